@@ -1,0 +1,52 @@
+// Shared browser-test helpers: the stand-in's control API and screenshot artifacts.
+import { mkdirSync } from 'node:fs';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Recorded = {
+  path: string;
+  headers: Record<string, string>;
+  hasBody: boolean;
+  fields: { name: string; value: string }[];
+  files: { name: string; filename: string; mimeType: string; size: number; base64: string }[];
+};
+
+export const test = base.extend<{ server: StandInControl }>({
+  server: async ({ request }, use) => {
+    const control: StandInControl = {
+      reset: async () => {
+        await request.post('/__test/reset');
+      },
+      requests: async (path?: string) => {
+        const all = (await (await request.get('/__test/requests')).json()) as Recorded[];
+        return path ? all.filter((r) => r.path === path) : all;
+      },
+      script: async (script) => {
+        await request.post('/__test/script', { data: script });
+      },
+    };
+    await control.reset();
+    await use(control);
+  },
+});
+
+export type StandInControl = {
+  reset(): Promise<void>;
+  requests(path?: string): Promise<Recorded[]>;
+  script(script: {
+    path: string;
+    times?: number;
+    delayMs?: number;
+    httpStatus?: number;
+    body?: string;
+    json?: unknown;
+  }): Promise<void>;
+};
+
+/** Keeps a screenshot of the page under artifacts/screenshots. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('artifacts/screenshots', { recursive: true });
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
+
+export { expect };

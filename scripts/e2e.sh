@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Builds the web app for the browser tests (test hooks on, API on the stand-in's port) and runs them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${E2E_PORT:-8091}"
+EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}/purlox/api/" \
+EXPO_PUBLIC_TEST_HOOKS=1 \
+EXPO_PUBLIC_CONNECTIVITY_HOST="${EXPO_PUBLIC_CONNECTIVITY_HOST:-example.com}" \
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+  npx expo export --platform web --output-dir dist-e2e >/dev/null
+E2E_PORT="$port" npx playwright test "$@"

@@ -1,0 +1,280 @@
+import { readFile, stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+
+import busboy from 'busboy';
+
+import { createStore, type Store } from './data';
+import { handlers, PUBLIC_PATHS } from './routes';
+import {
+  isRaw,
+  type ApiRequest,
+  type Field,
+  type FilePart,
+  type RecordedRequest,
+  type Reply,
+  type Script,
+} from './types';
+
+export const API_PREFIX = '/purlox/api/';
+export const DEFAULT_APP_ID = 'app000001';
+
+export type ServerOptions = {
+  /** the "app-id" every request must carry */
+  appId?: string;
+  /** the exported web build to serve from the same origin */
+  distDir?: string;
+  /** enables /__test/ (request log, scripted answers, data reset) */
+  testControl?: boolean;
+};
+
+export type StandIn = {
+  server: http.Server;
+  store: Store;
+  requests: RecordedRequest[];
+  scripts: Script[];
+  reset(): void;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+function lowerHeaders(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseMultipart(
+  headers: Record<string, string>,
+  body: Buffer,
+): Promise<{ fields: Field[]; files: FilePart[] }> {
+  return new Promise((resolve, reject) => {
+    const fields: Field[] = [];
+    const files: FilePart[] = [];
+    const bb = busboy({ headers, preservePath: true });
+    bb.on('field', (name, value) => fields.push({ name, value }));
+    bb.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => {
+        const data = Buffer.concat(chunks);
+        files.push({
+          name,
+          filename: info.filename ?? '',
+          mimeType: info.mimeType,
+          size: data.length,
+          data,
+        });
+      });
+    });
+    bb.on('close', () => resolve({ fields, files }));
+    bb.on('error', reject);
+    bb.end(body);
+  });
+}
+
+function send(res: http.ServerResponse, status: number, body: string, contentType: string) {
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function sendReply(res: http.ServerResponse, reply: Reply) {
+  if (isRaw(reply)) {
+    send(res, reply.httpStatus, reply.body, reply.contentType ?? 'application/json');
+  } else {
+    send(res, 200, JSON.stringify(reply), 'application/json');
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function createStandIn(options: ServerOptions = {}): StandIn {
+  const appId = options.appId ?? DEFAULT_APP_ID;
+  const state: StandIn = {
+    server: undefined as unknown as http.Server,
+    store: createStore(),
+    requests: [],
+    scripts: [],
+    reset() {
+      state.store = createStore();
+      state.requests.length = 0;
+      state.scripts.length = 0;
+    },
+  };
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, apiPath: string) {
+    const headers = lowerHeaders(req);
+    const body = await readBody(req);
+    const contentType = headers['content-type'] ?? '';
+    let parts: { fields: Field[]; files: FilePart[] } = { fields: [], files: [] };
+    if (body.length > 0 && contentType.startsWith('multipart/form-data')) {
+      try {
+        parts = await parseMultipart(headers, body);
+      } catch {
+        return send(res, 400, 'bad multipart body', 'text/plain');
+      }
+    }
+    const recorded: RecordedRequest = {
+      path: apiPath,
+      method: req.method ?? '',
+      headers,
+      contentType,
+      hasBody: body.length > 0,
+      ...parts,
+    };
+    state.requests.push(recorded);
+
+    const script = state.scripts.find((s) => s.path === apiPath);
+    if (script) {
+      if (script.times !== undefined && --script.times <= 0) {
+        state.scripts.splice(state.scripts.indexOf(script), 1);
+      }
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.json !== undefined) {
+        return send(res, script.httpStatus ?? 200, JSON.stringify(script.json), 'application/json');
+      }
+      if (script.body !== undefined || (script.httpStatus ?? 200) !== 200) {
+        return send(
+          res,
+          script.httpStatus ?? 200,
+          script.body ?? '',
+          script.contentType ?? 'text/html; charset=utf-8',
+        );
+      }
+    }
+
+    if (req.method !== 'POST') return send(res, 405, 'POST only', 'text/plain');
+    const handler = handlers[apiPath];
+    if (!handler) return send(res, 404, '<html><body>Not Found</body></html>', 'text/html');
+    if (headers['app-id'] !== appId) {
+      return sendReply(res, { status: false, msg: 'unknown application', data: '' });
+    }
+    let userId: number | null = null;
+    if (!PUBLIC_PATHS.has(apiPath)) {
+      const token = headers['authorization'] ?? '';
+      userId = token === '' ? null : state.store.userIdForToken(token);
+      if (userId === null)
+        return sendReply(res, { status: false, msg: 'Unauthenticated', data: '' });
+    }
+    const apiReq: ApiRequest = {
+      ...recorded,
+      userId,
+      field: (name) => recorded.fields.find((f) => f.name === name)?.value,
+    };
+    sendReply(res, handler(apiReq, state.store));
+  }
+
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, cmd: string) {
+    const json = (v: unknown) => send(res, 200, JSON.stringify(v), 'application/json');
+    if (cmd === 'requests') {
+      return json(
+        state.requests.map((r) => ({
+          ...r,
+          files: r.files.map(({ data: _data, ...f }) => ({
+            ...f,
+            base64: _data.toString('base64'),
+          })),
+        })),
+      );
+    }
+    if (cmd === 'reset') {
+      state.reset();
+      return json({ ok: true });
+    }
+    if (cmd === 'script') {
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as Script;
+      state.scripts.push(body);
+      return json({ ok: true });
+    }
+    send(res, 404, 'unknown control', 'text/plain');
+  }
+
+  async function handleStatic(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    urlPath: string,
+  ) {
+    const root = options.distDir;
+    if (!root) return send(res, 404, 'no web build', 'text/plain');
+    const base = path.resolve(root);
+    // Resolve inside the build folder only; anything else falls back to the page.
+    let file = path.resolve(base, '.' + decodeURIComponent(urlPath));
+    if (!file.startsWith(base + path.sep) && file !== base) file = path.join(base, 'index.html');
+    try {
+      const info = await stat(file);
+      if (info.isDirectory()) file = path.join(file, 'index.html');
+    } catch {
+      file = path.join(base, 'index.html');
+    }
+    try {
+      const data = await readFile(file);
+      res.writeHead(200, {
+        'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      res.end(data);
+    } catch {
+      send(res, 404, 'not found', 'text/plain');
+    }
+  }
+
+  state.server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const run = async () => {
+      if (url.pathname.startsWith(API_PREFIX)) {
+        return handleApi(req, res, url.pathname.slice(API_PREFIX.length));
+      }
+      if (options.testControl && url.pathname.startsWith('/__test/')) {
+        return handleControl(req, res, url.pathname.slice('/__test/'.length));
+      }
+      return handleStatic(req, res, url.pathname);
+    };
+    run().catch(() => {
+      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
+    });
+  });
+  return state;
+}
+
+/** Starts a stand-in on loopback; port 0 picks a free port. */
+export async function startStandIn(
+  port = 0,
+  options: ServerOptions = {},
+): Promise<StandIn & { url: string; apiBase: string; close(): Promise<void> }> {
+  const s = createStandIn(options);
+  await new Promise<void>((resolve) => s.server.listen(port, '127.0.0.1', resolve));
+  const address = s.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  const url = `http://127.0.0.1:${actual}`;
+  return Object.assign(s, {
+    url,
+    apiBase: url + API_PREFIX,
+    close: () =>
+      new Promise<void>((resolve) => {
+        s.server.closeAllConnections();
+        s.server.close(() => resolve());
+      }),
+  });
+}

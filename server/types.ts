@@ -1,0 +1,52 @@
+// Shapes shared by the stand-in server's parts.
+
+export type Field = { name: string; value: string };
+export type FilePart = {
+  name: string;
+  filename: string;
+  mimeType: string;
+  size: number;
+  data: Buffer;
+};
+
+/** One request as it reached the server, kept for tests to inspect. */
+export type RecordedRequest = {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  contentType: string;
+  hasBody: boolean;
+  fields: Field[];
+  files: FilePart[];
+};
+
+export type ApiRequest = RecordedRequest & {
+  /** The first value of a text field, or undefined. */
+  field(name: string): string | undefined;
+  /** The signed-in account, for authenticated paths. */
+  userId: number | null;
+};
+
+export type Envelope = { status: boolean; msg: string; data: unknown; [extra: string]: unknown };
+
+/** A handler answers with an envelope (sent as 200) or a raw reply. */
+export type RawReply = { raw: true; httpStatus: number; body: string; contentType?: string };
+export type Reply = Envelope | RawReply;
+
+export function isRaw(reply: Reply): reply is RawReply {
+  return (reply as RawReply).raw === true;
+}
+
+/** A scripted answer replaces the next answers of one path. */
+export type Script = {
+  path: string;
+  /** how many requests it answers; absent: every one until reset */
+  times?: number;
+  delayMs?: number;
+  httpStatus?: number;
+  /** raw body text; with httpStatus 200 and no body, the real handler answers after the delay */
+  body?: string;
+  contentType?: string;
+  /** a JSON value sent as the body */
+  json?: unknown;
+};
