@@ -6,3 +6,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('./src/Platform/secureStore', () => require('./src/Platform/fakes/secureStore'));
+jest.mock('./src/Platform/upload', () => require('./src/Platform/upload.web'));

@@ -1,0 +1,222 @@
+// Strict readers for the server's JSON answers.
+//
+// Answers are decoded without losing the text of numbers, so that an integer field can tell
+// 7 (accepted) from 7.0 (refused), which JSON.parse cannot. Every answer model reads its fields
+// through `read`: an absent or null value gives undefined, a value of another JSON kind fails the
+// whole answer with an AnswerError.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export type JsonObject = Record<string, unknown>;
+
+/** An answer that does not have the shape its model expects. */
+export class AnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerError';
+  }
+}
+
+/** Decodes JSON text, keeping every number as a LosslessNumber. Throws SyntaxError on bad text. */
+export function parseJsonText(text: string): unknown {
+  return parse(text);
+}
+
+/** Encodes a value as JSON; LosslessNumbers keep their own text. */
+export function toJsonText(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
+}
+
+export function asObject(value: unknown, what = 'answer'): JsonObject {
+  if (!isJsonObject(value)) throw new AnswerError(`${what} is not an object`);
+  return value;
+}
+
+const INTEGER = /^-?(0|[1-9]\d*)$/;
+const DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** The integer written in `text` ("12", "-3"), or null for anything else ("", "1.0", "12a"). */
+export function strictInt(text: string): number | null {
+  if (!INTEGER.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The decimal number written in `text` ("24.5", "-3", "1e3"), or null ("", "null", "24abc"). */
+export function strictDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed.replace(/^\+/, ''))) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A date or date-time read from an answer; `utc` tells whether the text named a zone. */
+export type AppDateTime = { value: Date; utc: boolean };
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Parses an ISO-8601 date or date-time; null when the text is not one. */
+export function parseDateTime(text: string): AppDateTime | null {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (day > daysInMonth) return null;
+  const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
+  if (zone === undefined) {
+    return { value: new Date(year, month - 1, day, hour, minute, second, ms), utc: false };
+  }
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  const utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  return { value: new Date(utcMs), utc: true };
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (isLosslessNumber(value)) return 'a number';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function wrong(key: string, expected: string, value: unknown): never {
+  throw new AnswerError(`"${key}" should be ${expected}, got ${kindOf(value)}`);
+}
+
+/** Turns decoded JSON into plain values: LosslessNumbers become numbers, recursively. */
+export function plain(value: unknown): unknown {
+  if (isLosslessNumber(value)) return (value as LosslessNumber).valueOf();
+  if (Array.isArray(value)) return value.map(plain);
+  if (isJsonObject(value)) {
+    const out: JsonObject = {};
+    for (const [k, v] of Object.entries(value)) out[k] = plain(v);
+    return out;
+  }
+  return value;
+}
+
+function textOf(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') wrong(key, 'a text', v);
+  return v;
+}
+
+export const read = {
+  /** An integer literal: 7 reads, 7.0, 7.5 and "7" fail. */
+  int(o: JsonObject, key: string): number | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (!isLosslessNumber(v)) wrong(key, 'an integer', v);
+    const n = strictInt((v as LosslessNumber).value);
+    if (n === null) wrong(key, 'an integer', v);
+    return n;
+  },
+
+  /** Any JSON number. */
+  decimal(o: JsonObject, key: string): number | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (!isLosslessNumber(v)) wrong(key, 'a number', v);
+    return Number((v as LosslessNumber).value);
+  },
+
+  text: textOf,
+
+  /** Only true and false: 1 and "true" fail. */
+  bool(o: JsonObject, key: string): boolean | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'boolean') wrong(key, 'true or false', v);
+    return v;
+  },
+
+  /** The value as it was sent, numbers as plain numbers. */
+  any(o: JsonObject, key: string): unknown {
+    const v = o[key];
+    return v === null ? undefined : plain(v);
+  },
+
+  list<T>(
+    o: JsonObject,
+    key: string,
+    item: (value: unknown) => T,
+    options: { required?: boolean } = {},
+  ): T[] | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) {
+      if (options.required) throw new AnswerError(`"${key}" is missing`);
+      return undefined;
+    }
+    if (!Array.isArray(v)) wrong(key, 'a list', v);
+    return v.map(item);
+  },
+
+  object<T>(
+    o: JsonObject,
+    key: string,
+    parseObject: (value: JsonObject) => T,
+    options: { required?: boolean } = {},
+  ): T | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) {
+      if (options.required) throw new AnswerError(`"${key}" is missing`);
+      return undefined;
+    }
+    if (!isJsonObject(v)) wrong(key, 'an object', v);
+    return parseObject(v);
+  },
+
+  /** A calendar date "YYYY-MM-DD" (a time part is refused). */
+  date(o: JsonObject, key: string): AppDateTime | undefined {
+    const t = textOf(o, key);
+    if (t === undefined) return undefined;
+    const parsed = /^\d{4}-\d{2}-\d{2}$/.test(t.trim()) ? parseDateTime(t) : null;
+    if (!parsed) throw new AnswerError(`"${key}" is not a date`);
+    return parsed;
+  },
+
+  /** An ISO-8601 date-time, with "T" or a space, optional fraction and zone. */
+  dateTime(o: JsonObject, key: string): AppDateTime | undefined {
+    const t = textOf(o, key);
+    if (t === undefined) return undefined;
+    const parsed = parseDateTime(t);
+    if (!parsed) throw new AnswerError(`"${key}" is not a date-time`);
+    return parsed;
+  },
+
+  /** A text that must read as a decimal number ("24.5"); "", "null", "24abc" fail. */
+  textDecimal(o: JsonObject, key: string): number | undefined {
+    const t = textOf(o, key);
+    if (t === undefined) return undefined;
+    const n = strictDecimal(t);
+    if (n === null) throw new AnswerError(`"${key}" is not a decimal text`);
+    return n;
+  },
+
+  /** A text that must read as a decimal integer ("12"); "", "1.0", "abc" fail. */
+  textInt(o: JsonObject, key: string): number | undefined {
+    const t = textOf(o, key);
+    if (t === undefined) return undefined;
+    const n = strictInt(t);
+    if (n === null) throw new AnswerError(`"${key}" is not an integer text`);
+    return n;
+  },
+};
