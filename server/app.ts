@@ -5,7 +5,11 @@ import path from 'node:path';
 import busboy from 'busboy';
 
 import { createStore, type Store } from './data';
+import { readBody, send, sendBytes } from './http';
+import { message } from './messages';
+import type { Lang } from './reference';
 import { handlers, PUBLIC_PATHS } from './routes';
+import { handleControl } from './testControl';
 import {
   isRaw,
   type ApiRequest,
@@ -15,6 +19,7 @@ import {
   type Reply,
   type Script,
 } from './types';
+import { pictureType, placeholderPng, UPLOADS_PREFIX } from './uploads';
 
 export const API_PREFIX = '/purlox/api/';
 export const DEFAULT_APP_ID = 'app000001';
@@ -57,13 +62,9 @@ function lowerHeaders(req: http.IncomingMessage): Record<string, string> {
   return out;
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+/** "en" when the request asks for English, else Arabic (the app's default). */
+function languageOf(headers: Record<string, string>): Lang {
+  return /^en\b/i.test(headers['accept-language'] ?? '') ? 'en' : 'ar';
 }
 
 function parseMultipart(
@@ -93,11 +94,6 @@ function parseMultipart(
     bb.on('error', reject);
     bb.end(body);
   });
-}
-
-function send(res: http.ServerResponse, status: number, body: string, contentType: string) {
-  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
-  res.end(body);
 }
 
 function sendReply(res: http.ServerResponse, reply: Reply) {
@@ -140,6 +136,7 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
       path: apiPath,
       method: req.method ?? '',
       headers,
+      headerNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
       contentType,
       hasBody: body.length > 0,
       ...parts,
@@ -168,47 +165,34 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
     if (req.method !== 'POST') return send(res, 405, 'POST only', 'text/plain');
     const handler = handlers[apiPath];
     if (!handler) return send(res, 404, '<html><body>Not Found</body></html>', 'text/html');
+    const lang = languageOf(headers);
     if (headers['app-id'] !== appId) {
-      return sendReply(res, { status: false, msg: 'unknown application', data: '' });
+      return sendReply(res, { status: false, msg: message('unknownApp', lang), data: '' });
     }
     let userId: number | null = null;
     if (!PUBLIC_PATHS.has(apiPath)) {
       const token = headers['authorization'] ?? '';
       userId = token === '' ? null : state.store.userIdForToken(token);
-      if (userId === null)
-        return sendReply(res, { status: false, msg: 'Unauthenticated', data: '' });
+      if (userId === null) {
+        return sendReply(res, { status: false, msg: message('unauthenticated', lang), data: '' });
+      }
     }
+    const origin = `http://${headers['host'] ?? '127.0.0.1'}`;
     const apiReq: ApiRequest = {
       ...recorded,
       userId,
+      lang,
+      url: (storedPath) => origin + UPLOADS_PREFIX + storedPath,
       field: (name) => recorded.fields.find((f) => f.name === name)?.value,
     };
     sendReply(res, handler(apiReq, state.store));
   }
 
-  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, cmd: string) {
-    const json = (v: unknown) => send(res, 200, JSON.stringify(v), 'application/json');
-    if (cmd === 'requests') {
-      return json(
-        state.requests.map((r) => ({
-          ...r,
-          files: r.files.map(({ data: _data, ...f }) => ({
-            ...f,
-            base64: _data.toString('base64'),
-          })),
-        })),
-      );
-    }
-    if (cmd === 'reset') {
-      state.reset();
-      return json({ ok: true });
-    }
-    if (cmd === 'script') {
-      const body = JSON.parse((await readBody(req)).toString('utf8')) as Script;
-      state.scripts.push(body);
-      return json({ ok: true });
-    }
-    send(res, 404, 'unknown control', 'text/plain');
+  function handleUpload(res: http.ServerResponse, storedPath: string) {
+    const data = state.store.files.get(storedPath);
+    if (data) return sendBytes(res, data, pictureType(data));
+    if (/\.png$/i.test(storedPath)) return sendBytes(res, placeholderPng(storedPath), 'image/png');
+    send(res, 404, 'not found', 'text/plain');
   }
 
   async function handleStatic(
@@ -246,8 +230,11 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
       if (url.pathname.startsWith(API_PREFIX)) {
         return handleApi(req, res, url.pathname.slice(API_PREFIX.length));
       }
+      if (url.pathname.startsWith(UPLOADS_PREFIX)) {
+        return handleUpload(res, decodeURIComponent(url.pathname.slice(UPLOADS_PREFIX.length)));
+      }
       if (options.testControl && url.pathname.startsWith('/__test/')) {
-        return handleControl(req, res, url.pathname.slice('/__test/'.length));
+        return handleControl(state, req, res, url.pathname.slice('/__test/'.length));
       }
       return handleStatic(req, res, url.pathname);
     };

@@ -1,71 +1,239 @@
-// The stand-in's seeded data, kept in memory and made anew by a reset.
+// The stand-in's data, kept in memory and made anew by a reset: accounts (with hashed passwords),
+// their ratings and gallery pictures, uploaded file bytes and the password-reset codes issued.
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { Lang } from './reference';
+
+export type UserType = 'client' | 'provider';
 
 export type Account = {
   id: number;
-  type: 'client' | 'provider';
+  type: UserType;
   username: string;
   email: string | null;
-  password: string;
+  active: number;
   phone: string;
-  token: string;
-  country_id: number;
-  city_id: number;
+  /** stored picture path, served under /purlox/uploads/ */
+  img: string | null;
+  /** ISO-8601, as the server writes its time stamps */
+  created_at: string;
+  language: Lang;
+  country_id: number | null;
+  city_id: number | null;
   hay_id: number | null;
+  latitude: string | null;
+  longitude: string | null;
   section_id: number | null;
   sub_section_id: number | null;
   service_desc: string | null;
-  img: string;
-  created_at: string;
+  rating: number;
+  order_count: number;
+  device_token: string | null;
+  token: string;
+  /** how many times the password was changed or reset since the seed */
+  passwordChanges: number;
 };
+
+export type Rating = {
+  id: number;
+  user_to: number;
+  user_from: number;
+  star: number;
+  comment: string;
+  active: number;
+};
+
+export type GalleryImage = { id: number; user_id: number; image: string; active: number };
+
+export type ResetCode = { code: string; attemptsLeft: number };
+
+/** Wrong codes accepted for one issued code before it stops working. */
+export const RESET_CODE_ATTEMPTS = 5;
+
+export type NewAccount = Omit<
+  Account,
+  'id' | 'token' | 'passwordChanges' | 'created_at' | 'active' | 'rating' | 'order_count'
+> &
+  Partial<Pick<Account, 'token' | 'created_at' | 'active' | 'rating' | 'order_count'>>;
 
 export type Store = {
   accounts: Account[];
+  ratings: Rating[];
+  images: GalleryImage[];
+  /** uploaded bytes by stored path */
+  files: Map<string, Buffer>;
+  /** the code issued last for an account id */
+  resetCodes: Map<number, ResetCode>;
   nextId: number;
   userIdForToken(token: string): number | null;
   account(id: number): Account | undefined;
+  byUsername(username: string): Account | undefined;
+  /** Finds an account by its phone number, compared by digits only. */
+  byPhone(phone: string): Account | undefined;
+  addAccount(fields: NewAccount, password: string): Account;
+  addImage(userId: number, fileName: string, data: Buffer): GalleryImage;
+  setPassword(account: Account, password: string): void;
+  checkPassword(account: Account, password: string): boolean;
+  issueResetCode(account: Account): string;
+  setResetCode(account: Account, code: string): void;
+  /** True when the code is the one issued for the account; a right code is used up. */
+  useResetCode(account: Account, code: string): boolean;
 };
 
+type Secret = { salt: Buffer; hash: Buffer };
+
+// A low scrypt cost keeps seeding fast; these are test accounts, the point is that no
+// password is kept in clear.
+const SCRYPT = { N: 1024, r: 8, p: 1 };
+
+function hashPassword(password: string): Secret {
+  const salt = randomBytes(16);
+  return { salt, hash: scryptSync(password, salt, 32, SCRYPT) };
+}
+
+function matches(secret: Secret, password: string): boolean {
+  return timingSafeEqual(secret.hash, scryptSync(password, secret.salt, 32, SCRYPT));
+}
+
+export const digitsOf = (phone: string) => phone.replace(/\D/g, '');
+
+/** An ISO-8601 time stamp with microseconds, as the real server writes them. */
+export function timeStamp(date: Date): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
 export function createStore(): Store {
-  const accounts: Account[] = [
+  const accounts: Account[] = [];
+  const secrets = new Map<number, Secret>();
+
+  const store: Store = {
+    accounts,
+    ratings: [],
+    images: [],
+    files: new Map(),
+    resetCodes: new Map(),
+    nextId: 1,
+    userIdForToken: (token) => accounts.find((a) => a.token === token)?.id ?? null,
+    account: (id) => accounts.find((a) => a.id === id),
+    byUsername: (username) => accounts.find((a) => a.username === username),
+    byPhone(phone) {
+      const digits = digitsOf(phone);
+      return digits === '' ? undefined : accounts.find((a) => digitsOf(a.phone) === digits);
+    },
+    addAccount(fields, password) {
+      const account: Account = {
+        active: 1,
+        rating: 0,
+        order_count: 0,
+        created_at: timeStamp(new Date()),
+        ...fields,
+        id: store.nextId++,
+        token: fields.token ?? randomBytes(24).toString('hex'),
+        passwordChanges: 0,
+      };
+      accounts.push(account);
+      secrets.set(account.id, hashPassword(password));
+      return account;
+    },
+    addImage(userId, fileName, data) {
+      const id = store.images.reduce((m, i) => Math.max(m, i.id), 0) + 1;
+      const ext = /\.(png|jpe?g|gif|webp)$/i.exec(fileName)?.[0].toLowerCase() ?? '.png';
+      const image: GalleryImage = { id, user_id: userId, image: `gallery/${id}${ext}`, active: 1 };
+      store.images.push(image);
+      store.files.set(image.image, data);
+      return image;
+    },
+    setPassword(account, password) {
+      secrets.set(account.id, hashPassword(password));
+      account.passwordChanges += 1;
+    },
+    checkPassword(account, password) {
+      const secret = secrets.get(account.id);
+      return secret !== undefined && matches(secret, password);
+    },
+    issueResetCode(account) {
+      const code = String(randomInt(1000, 10000));
+      store.setResetCode(account, code);
+      return code;
+    },
+    setResetCode(account, code) {
+      store.resetCodes.set(account.id, { code, attemptsLeft: RESET_CODE_ATTEMPTS });
+    },
+    useResetCode(account, code) {
+      const issued = store.resetCodes.get(account.id);
+      if (!issued) return false;
+      if (issued.code === code) {
+        store.resetCodes.delete(account.id);
+        return true;
+      }
+      issued.attemptsLeft -= 1;
+      if (issued.attemptsLeft <= 0) store.resetCodes.delete(account.id);
+      return false;
+    },
+  };
+
+  seed(store);
+  return store;
+}
+
+/** The seeded accounts: client1 / secret1 (id 1) and provider1 / secret2 (id 2). */
+function seed(store: Store) {
+  const client = store.addAccount(
     {
-      id: 1,
       type: 'client',
       username: 'client1',
       email: 'client1@example.com',
-      password: 'secret1',
       phone: '0500000001',
-      token: 'token-client-1',
+      img: 'users/1.png',
+      created_at: '2026-01-05T10:00:00.000000Z',
+      language: 'ar',
       country_id: 1,
       city_id: 1,
       hay_id: null,
+      latitude: null,
+      longitude: null,
       section_id: null,
       sub_section_id: null,
       service_desc: null,
-      img: 'users/1.png',
-      created_at: '2026-01-05 10:00:00',
+      device_token: null,
+      token: 'token-client-1',
     },
+    'secret1',
+  );
+  const provider = store.addAccount(
     {
-      id: 2,
       type: 'provider',
       username: 'provider1',
       email: 'provider1@example.com',
-      password: 'secret2',
       phone: '0500000002',
-      token: 'token-provider-2',
+      img: 'users/2.png',
+      created_at: '2026-01-06T11:00:00.000000Z',
+      language: 'ar',
       country_id: 1,
       city_id: 1,
       hay_id: 1,
+      latitude: '24.6900',
+      longitude: '46.6850',
       section_id: 1,
       sub_section_id: 1,
-      service_desc: 'Home cleaning',
-      img: 'users/2.png',
-      created_at: '2026-01-06 11:00:00',
+      service_desc: 'تنظيف شامل للمنازل والشقق',
+      device_token: null,
+      token: 'token-provider-2',
+      rating: 4,
+      order_count: 3,
     },
-  ];
-  return {
-    accounts,
-    nextId: 3,
-    userIdForToken: (token) => accounts.find((a) => a.token === token)?.id ?? null,
-    account: (id) => accounts.find((a) => a.id === id),
-  };
+    'secret2',
+  );
+  store.ratings.push({
+    id: 1,
+    user_to: provider.id,
+    user_from: client.id,
+    star: 4,
+    comment: 'خدمة ممتازة',
+    active: 1,
+  });
+  store.images.push(
+    { id: 1, user_id: provider.id, image: 'gallery/1.png', active: 1 },
+    { id: 2, user_id: provider.id, image: 'gallery/2.png', active: 1 },
+  );
 }

@@ -1,4 +1,5 @@
 // Shapes shared by the stand-in server's parts.
+import type { Lang, UrlOf } from './reference';
 
 export type Field = { name: string; value: string };
 export type FilePart = {
@@ -13,7 +14,10 @@ export type FilePart = {
 export type RecordedRequest = {
   path: string;
   method: string;
+  /** by lower-case name */
   headers: Record<string, string>;
+  /** header names as sent, in the order they came */
+  headerNames: string[];
   contentType: string;
   hasBody: boolean;
   fields: Field[];
@@ -25,6 +29,10 @@ export type ApiRequest = RecordedRequest & {
   field(name: string): string | undefined;
   /** The signed-in account, for authenticated paths. */
   userId: number | null;
+  /** The language of "msg" texts and names: "en" when Accept-Language asks for it, else "ar". */
+  lang: Lang;
+  /** The address under which a stored file is served by this stand-in. */
+  url: UrlOf;
 };
 
 export type Envelope = { status: boolean; msg: string; data: unknown; [extra: string]: unknown };
