@@ -1,3 +1,9 @@
+// Node's fetch, so tests reach the stand-in server over real HTTP (see jest/environment.js; under
+// the plain node environment Expo keeps the one it replaced as `originalfetch`).
+const g = globalThis as { __nodeFetch?: typeof fetch; originalfetch?: typeof fetch };
+const nodeFetch = g.__nodeFetch ?? g.originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
 // Phone services that have no JavaScript implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -24,9 +24,10 @@ export function useStandIn(options: { language?: 'ar' | 'en' } = {}): () => Runn
     running?.reset();
     await AsyncStorage.clear();
     resetStoreForTests();
+    await Prefs.init();
+    await Prefs.clear(); // the secure store too
     allTranslations.resetForTests();
     await allTranslations.init(options.language ?? 'ar');
-    await Prefs.init();
   });
   afterAll(async () => {
     await running?.close();

@@ -1,6 +1,5 @@
 // The packaged translation tables. Only the languages shipped with the app can be read: any
 // other code is an unreadable asset, so no stored or outside text ever names a file.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 const TABLES: Record<string, () => unknown> = {
   ar: () => require('../../../assets/locale/i18n_ar.json'),
