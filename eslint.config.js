@@ -16,7 +16,11 @@ module.exports = defineConfig([
   {
     // Jest mocks and platform fallbacks load modules lazily on purpose.
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // Test helpers such as useStandIn() register Jest hooks, not React hooks.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
   {
     // Playwright fixtures hand their value to a callback named `use`.
