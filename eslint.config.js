@@ -5,12 +5,12 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      'dist/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      'artifacts/*',
-      'dist-e2e/*',
+      '**/dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'artifacts/**',
     ],
   },
   {
