@@ -1,0 +1,167 @@
+import { PickerChain, type PickerLoader } from '../chain';
+
+type Item = { id?: number; name: string };
+
+/** A loader whose answers the test hands out by hand, one per call. */
+function manualLoader() {
+  const calls: {
+    id: number | undefined;
+    answer: (list: Item[] | undefined) => Promise<void>;
+    fail: () => Promise<void>;
+  }[] = [];
+  const loader: PickerLoader<Item> = (id) =>
+    new Promise((resolve, reject) => {
+      calls.push({
+        id,
+        answer: async (list) => {
+          resolve(list);
+          await flush();
+        },
+        fail: async () => {
+          reject(new Error('no connection'));
+          await flush();
+        },
+      });
+    });
+  return { loader, calls };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function provider() {
+  let open = true;
+  let redraws = 0;
+  const chain = new PickerChain(
+    () => redraws++,
+    () => open,
+  );
+  const countries = manualLoader();
+  const cities = manualLoader();
+  const districts = manualLoader();
+  const country = chain.head(countries.loader);
+  const city = country.then(cities.loader);
+  const district = city.then(districts.loader);
+  return {
+    country,
+    city,
+    district,
+    countries,
+    cities,
+    districts,
+    close: () => (open = false),
+    redraws: () => redraws,
+  };
+}
+
+const riyadh = { id: 1, name: 'Riyadh' };
+const cairo = { id: 3, name: 'Cairo' };
+
+describe('picker chain', () => {
+  it('a head list is not loaded until its answer comes; a failure keeps it unloaded', async () => {
+    const p = provider();
+    expect(p.country.loaded).toBe(false);
+    void p.country.load();
+    expect(p.country.loading).toBe(true);
+    await p.countries.calls[0]!.fail();
+    expect(p.country.loading).toBe(false);
+    expect(p.country.loaded).toBe(false);
+  });
+
+  it('a head answer that is not to be applied leaves the list unloaded', async () => {
+    const p = provider();
+    void p.country.load();
+    await p.countries.calls[0]!.answer(undefined);
+    expect(p.country.loading).toBe(false);
+    expect(p.country.loaded).toBe(false);
+  });
+
+  it('a choice loads the list below for its id and shows the spinner until it comes', async () => {
+    const p = provider();
+    void p.country.load();
+    await p.countries.calls[0]!.answer([{ id: 1, name: 'SA' }]);
+    p.country.choose({ id: 1, name: 'SA' });
+    expect(p.country.selectedId).toBe(1);
+    expect(p.cities.calls.map((c) => c.id)).toEqual([1]);
+    expect(p.city.loading).toBe(true);
+    await p.cities.calls[0]!.answer([riyadh]);
+    expect(p.city.loading).toBe(false);
+    expect(p.city.list).toEqual([riyadh]);
+  });
+
+  it('a new upstream choice clears the choices and lists below it', async () => {
+    const p = provider();
+    p.country.choose({ id: 1, name: 'SA' });
+    await p.cities.calls[0]!.answer([riyadh]);
+    p.city.choose(riyadh);
+    await p.districts.calls[0]!.answer([{ id: 1, name: 'Olaya' }]);
+    p.district.choose({ id: 1, name: 'Olaya' });
+
+    p.country.choose({ id: 2, name: 'EG' });
+    expect([p.city.selectedId, p.district.selectedId]).toEqual([undefined, undefined]);
+    expect([p.city.list, p.district.list]).toEqual([[], []]);
+    expect(p.city.loading).toBe(true);
+    await p.cities.calls[1]!.answer([cairo]);
+    expect(p.city.list).toEqual([cairo]);
+    expect(p.city.selected).toBeUndefined();
+  });
+
+  it('ignores the answer for an earlier choice, whichever order they arrive in', async () => {
+    const p = provider();
+    p.country.choose({ id: 1, name: 'SA' });
+    p.country.choose({ id: 2, name: 'EG' });
+    const [first, second] = p.cities.calls;
+    await second!.answer([cairo]);
+    expect(p.city.loading).toBe(false);
+    await first!.answer([riyadh]);
+    expect(p.city.list).toEqual([cairo]);
+
+    // And the other way round: the stale answer first does not end the newer load's spinner.
+    p.country.choose({ id: 1, name: 'SA' });
+    p.country.choose({ id: 2, name: 'EG' });
+    await p.cities.calls[2]!.answer([riyadh]);
+    expect(p.city.loading).toBe(true);
+    expect(p.city.list).toEqual([]);
+    await p.cities.calls[3]!.answer([cairo]);
+    expect(p.city.list).toEqual([cairo]);
+  });
+
+  it('drops a districts answer that arrives after its city was cleared by a new country', async () => {
+    const p = provider();
+    p.country.choose({ id: 1, name: 'SA' });
+    await p.cities.calls[0]!.answer([riyadh]);
+    p.city.choose(riyadh);
+    p.country.choose({ id: 2, name: 'EG' });
+    await p.districts.calls[0]!.answer([{ id: 1, name: 'Olaya' }]);
+    expect(p.district.list).toEqual([]);
+    expect(p.district.loading).toBe(false);
+  });
+
+  it('a failed dependent load leaves that list empty', async () => {
+    const p = provider();
+    p.country.choose({ id: 1, name: 'SA' });
+    await p.cities.calls[0]!.answer([riyadh]);
+    p.country.choose({ id: 1, name: 'SA' });
+    await p.cities.calls[1]!.fail();
+    expect(p.city.loading).toBe(false);
+    expect(p.city.list).toEqual([]);
+  });
+
+  it('choosing the same entry twice loads its list twice', async () => {
+    const p = provider();
+    p.city.choose(riyadh);
+    p.city.choose(riyadh);
+    expect(p.districts.calls.map((c) => c.id)).toEqual([1, 1]);
+  });
+
+  it('changes nothing and redraws nothing after the form has closed', async () => {
+    const p = provider();
+    p.country.choose({ id: 1, name: 'SA' });
+    const redraws = p.redraws();
+    p.close();
+    await p.cities.calls[0]!.answer([riyadh]);
+    p.city.choose(riyadh);
+    expect(p.city.list).toEqual([]);
+    expect(p.city.selected).toBeUndefined();
+    expect(p.redraws()).toBe(redraws);
+  });
+});

@@ -1,0 +1,111 @@
+// The state of the reference-data pickers of a form: chains of lists where a choice in one list
+// loads the list below it (country, then city, then district; category, then service).
+//
+// A choice clears every choice and list below it before the next list loads, and an answer is
+// applied only when it belongs to the newest load of its list, so an answer for an earlier
+// choice never lands (no city of another country can be chosen and sent). A failed load of a
+// dependent list leaves it empty. Nothing changes once the form's screen has closed.
+
+/** An entry of a reference list: what a choice sends is its `id`. */
+export type PickerEntry = { id?: number };
+
+/**
+ * Loads a list for the id of the choice above it (none for a list at the head of a chain).
+ * Resolving to undefined means the answer is not to be applied: the list stays as it was.
+ */
+export type PickerLoader<T> = (upstreamId: number | undefined) => Promise<readonly T[] | undefined>;
+
+export class PickerLevel<T extends PickerEntry> {
+  /** The entries offered; undefined while a list at the head of a chain has not been loaded. */
+  list: readonly T[] | undefined;
+  /** true while the newest load of this list runs. */
+  loading = false;
+  /** The chosen entry, undefined before a choice (and after a choice above it). */
+  selected: T | undefined;
+
+  private generation = 0;
+  private below: PickerLevel<PickerEntry> | undefined;
+
+  constructor(
+    private readonly chain: PickerChain,
+    private readonly loader: PickerLoader<T>,
+    /** true for a list that loads when the form opens; false for one loaded by a choice. */
+    private readonly head: boolean,
+  ) {
+    this.list = head ? undefined : [];
+  }
+
+  /** The id a submission sends for this picker. */
+  get selectedId(): number | undefined {
+    return this.selected?.id;
+  }
+
+  /** true once the list has arrived (a head list counts as not loaded before). */
+  get loaded(): boolean {
+    return this.list !== undefined;
+  }
+
+  /** Adds the list that a choice in this one loads. */
+  then<U extends PickerEntry>(loader: PickerLoader<U>): PickerLevel<U> {
+    const level = new PickerLevel<U>(this.chain, loader, false);
+    this.below = level as unknown as PickerLevel<PickerEntry>;
+    return level;
+  }
+
+  /** Starts a load of this list; an older load still running is superseded. */
+  load(upstreamId?: number): Promise<void> {
+    const generation = ++this.generation;
+    this.loading = true;
+    this.chain.changed();
+    const current = () => generation === this.generation && this.chain.isOpen();
+    return this.loader(upstreamId).then(
+      (list) => {
+        if (!current()) return;
+        this.loading = false;
+        if (list !== undefined) this.list = list;
+        this.chain.changed();
+      },
+      () => {
+        if (!current()) return;
+        this.loading = false;
+        if (!this.head) this.list = [];
+        this.chain.changed();
+      },
+    );
+  }
+
+  /** The user picks `entry`: everything below is cleared and the next list loads for it. */
+  choose(entry: T): void {
+    if (!this.chain.isOpen()) return;
+    this.selected = entry;
+    this.below?.clear();
+    if (this.below) void this.below.load(entry.id);
+    else this.chain.changed();
+  }
+
+  /** Forgets the list and the choice, here and below; a load still running is dropped. */
+  private clear(): void {
+    this.generation++;
+    this.loading = false;
+    this.selected = undefined;
+    this.list = this.head ? undefined : [];
+    this.below?.clear();
+  }
+}
+
+/** The pickers of one form; `onChange` redraws the form, `isOpen` tells whether it still shows. */
+export class PickerChain {
+  constructor(
+    private readonly onChange: () => void,
+    readonly isOpen: () => boolean = () => true,
+  ) {}
+
+  /** A list at the head of a chain, loaded when the form opens. */
+  head<T extends PickerEntry>(loader: PickerLoader<T>): PickerLevel<T> {
+    return new PickerLevel<T>(this, loader, true);
+  }
+
+  changed(): void {
+    if (this.isOpen()) this.onChange();
+  }
+}
