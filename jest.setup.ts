@@ -14,3 +14,10 @@ jest.mock(
 );
 jest.mock('./src/Platform/secureStore', () => require('./src/Platform/fakes/secureStore'));
 jest.mock('./src/Platform/upload', () => require('./src/Platform/upload.web'));
+// Phone services of src/Platform: the fakes, reset before each test.
+jest.mock('./src/Platform/toast', () => require('./src/Platform/fakes/toast'));
+jest.mock('./src/Platform/backKey', () => require('./src/Platform/fakes/backKey'));
+jest.mock('./src/Platform/appControl', () => require('./src/Platform/fakes/appControl'));
+jest.mock('./src/Platform/hostLookup', () => require('./src/Platform/fakes/hostLookup'));
+jest.mock('./src/Platform/push', () => require('./src/Platform/fakes/push'));
+beforeEach(() => require('./src/Platform/fakes').resetPlatformFakes());
