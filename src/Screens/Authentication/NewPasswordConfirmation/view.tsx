@@ -1,0 +1,17 @@
+// A stand-in page until the real one is built: it shows its name.
+import { StyleSheet, Text } from 'react-native';
+
+import { ScreenDirection } from '../../../Helpers/screen';
+
+export function NewPasswordConfirmationPage() {
+  return (
+    <ScreenDirection style={styles.page}>
+      <Text style={styles.name}>NewPasswordConfirmationPage</Text>
+    </ScreenDirection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  name: { fontSize: 18 },
+});
