@@ -1,0 +1,102 @@
+// What the client's and the provider's sign-up share: the session an accepted sign-up stores,
+// the text of a refusal, and the text shown for a failure.
+import {
+  AnswerError,
+  isJsonObject,
+  parseJsonText,
+  strictInt,
+  type AppDateTime,
+} from '../../../Helpers/json';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { RequestError } from '../../../Helpers/net_work';
+import { Prefs } from '../../../Helpers/prefs';
+
+/** An ISO-8601 text of a parsed date-time: with "Z" when it was UTC, without a zone when local. */
+export function isoText(date: AppDateTime): string {
+  if (date.utc) return date.value.toISOString();
+  const d = date.value;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
+    `.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** Fails a required field that the answer lacks. */
+export function missing(key: string): never {
+  throw new AnswerError(`"${key}" is missing`);
+}
+
+/** The account fields of a sign-up answer that the session keeps. */
+export type SignUpAccount = {
+  username?: string;
+  imageUrl?: string;
+  phone?: string;
+  countryId?: string;
+  cityId?: string;
+  type?: string;
+};
+
+/** An id the answer sends as the text of an integer; an absent one stays absent. */
+function idOf(key: string, text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const id = strictInt(text);
+  if (id === null) throw new AnswerError(`"${key}" is not an integer text`);
+  return id;
+}
+
+/**
+ * Stores the session of an accepted sign-up: "authToken", "username", "avatar", "phone",
+ * "country_id", "city_id", "type", in this order. The ids are converted first, so an answer
+ * that cannot be stored whole stores nothing (the call fails). The writes are not awaited: they
+ * reach the in-memory store before the next page is drawn. A value the answer lacks removes
+ * its key.
+ */
+export function writeSignUpSession(accessToken: string | undefined, account: SignUpAccount): void {
+  const countryId = idOf('country_id', account.countryId);
+  const cityId = idOf('city_id', account.cityId);
+  const writes = [
+    Prefs.setString('authToken', accessToken),
+    Prefs.setString('username', account.username),
+    Prefs.setString('avatar', account.imageUrl),
+    Prefs.setString('phone', account.phone),
+    Prefs.setInt('country_id', countryId),
+    Prefs.setInt('city_id', cityId),
+    Prefs.setString('type', account.type),
+  ];
+  for (const write of writes) write.catch(() => undefined);
+}
+
+/**
+ * The text of a refused form: the first message of every refused field, in the server's order,
+ * as "[first, second]". `fields` is the JSON text of the answer's "data"; null when it is not a
+ * map of field names to lists of messages.
+ */
+export function refusalText(fields: string | undefined): string | null {
+  if (fields === undefined) return null;
+  let data: unknown;
+  try {
+    data = parseJsonText(fields);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(data)) return null;
+  const firsts: string[] = [];
+  for (const messages of Object.values(data)) {
+    if (!Array.isArray(messages)) return null;
+    const first: unknown = messages[0];
+    if (first === undefined) continue;
+    if (typeof first !== 'string') return null;
+    firsts.push(first);
+  }
+  return `[${firsts.join(', ')}]`;
+}
+
+/** A translated text for a failed request or an answer that could not be read. */
+export function failureText(error: unknown): string {
+  if (error instanceof RequestError && error.kind === 'transport') {
+    return allTranslations.text('please-check-internet-connection');
+  }
+  return allTranslations.text('try-again');
+}
