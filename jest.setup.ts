@@ -21,3 +21,4 @@ jest.mock('./src/Platform/appControl', () => require('./src/Platform/fakes/appCo
 jest.mock('./src/Platform/hostLookup', () => require('./src/Platform/fakes/hostLookup'));
 jest.mock('./src/Platform/push', () => require('./src/Platform/fakes/push'));
 beforeEach(() => require('./src/Platform/fakes').resetPlatformFakes());
+jest.mock('./src/Platform/imagePicker', () => require('./src/Platform/fakes/imagePicker'));
