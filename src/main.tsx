@@ -229,6 +229,11 @@ export function firstRootStarted(): boolean {
   return rootStarted;
 }
 
+/** Forgets that the first root was started, as a new process would. For tests only. */
+export function resetStartupForTests(): void {
+  rootStarted = false;
+}
+
 async function loadFontsSafely(): Promise<void> {
   try {
     await loadAppFonts();

@@ -2,27 +2,35 @@
 // starts again at its splash screen; the start-up of `main` is not repeated.
 import type { RestartKind } from '../Screens/routes';
 import type { AppNavigation } from './navigation';
-import { Prefs } from './prefs';
+import { openStore } from './prefs';
 import { outermostRootNavigation } from './roots';
 
 export type { RestartKind } from '../Screens/routes';
 
 /**
- * - 'logout': starts clearing the preference store (not awaited) and makes the new root the only
- *   page of the outermost stack, with the standard transition. Every earlier root goes with it,
- *   so the back key cannot lead back into the signed-out session's pages.
+ * - 'logout': starts clearing the preference store (the writes are not awaited) and makes the
+ *   new root the only page of the outermost stack, with the standard transition. Every earlier
+ *   root goes with it, so the back key cannot lead back into the signed-out session's pages.
+ *   The store's values are gone from memory before the new root starts, so its splash screen
+ *   never sees the signed-out user's type.
  * - 'reset' (a completed password reset): the new root replaces the caller's page; the pages
  *   below it stay.
  * - 'language' (after a language switch): the new root is pushed; every page stays below it.
  *
  * `navigation` is the caller's page navigation (in a shell's tab, the shell page's).
  */
-export function restartApp(navigation: AppNavigation, kind: RestartKind): void {
+export async function restartApp(navigation: AppNavigation, kind: RestartKind): Promise<void> {
   switch (kind) {
     case 'logout': {
-      Prefs.clear().catch(() => {
-        // The store is already empty in memory; a failed write-through is not reported.
-      });
+      try {
+        // The same store the preference facade opened; clear() empties it in memory at once.
+        const store = await openStore();
+        store.clear().catch(() => {
+          // Already empty in memory; a failed write-through is not reported.
+        });
+      } catch {
+        // The store cannot be opened: there is nothing in memory to clear.
+      }
       const outermost = outermostRootNavigation();
       const state = { index: 0, routes: [{ name: 'PurloxApp' as const, params: { kind } }] };
       if (outermost?.isReady()) outermost.reset(state);
