@@ -45,6 +45,10 @@ export type SheetAction = {
   label: string;
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
+  /** Drawn before the label, 20 apart from it. */
+  icon?: ReactNode;
+  /** false keeps the sheet open after the action (its handle closes it); true by default. */
+  closes?: boolean;
 };
 
 export type ActionSheetOptions = {
@@ -206,11 +210,18 @@ function SheetView({ dialog }: { dialog: Extract<OpenDialog, { kind: 'sheet' }> 
                   accessibilityRole="button"
                   style={[styles.sheetAction, i > 0 && styles.actionSeparatorTop]}
                   onPress={() => {
-                    dialog.close();
+                    if (action.closes !== false) dialog.close();
                     action.onPress?.();
                   }}
                 >
-                  <Text style={[styles.sheetActionText, action.textStyle]}>{action.label}</Text>
+                  {action.icon !== undefined ? (
+                    <View style={styles.sheetIconRow}>
+                      {action.icon}
+                      <Text style={[styles.sheetActionText, action.textStyle]}>{action.label}</Text>
+                    </View>
+                  ) : (
+                    <Text style={[styles.sheetActionText, action.textStyle]}>{action.label}</Text>
+                  )}
                 </Pressable>
               ))}
             </ScrollView>
@@ -316,6 +327,7 @@ const styles = StyleSheet.create({
   sheetMessage: { fontFamily: FONT, fontSize: 13, textAlign: 'center', color: '#8F8F8F' },
   sheetAction: { minHeight: 57, alignItems: 'center', justifyContent: 'center', padding: 10 },
   sheetActionText: { fontFamily: FONT, fontSize: 20, color: BLUE, textAlign: 'center' },
+  sheetIconRow: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   sheetCancel: { backgroundColor: '#FFFFFF' },
   sheetCancelText: { fontFamily: FONT, fontSize: 20, fontWeight: '600', color: BLUE },
 });
