@@ -1,0 +1,72 @@
+// The search box of the providers list. Its text lives in the caller's controller and its focus
+// in the caller's focus ref; the box only edits that text, and its clear icon empties it. The
+// owner reacts to the controller's changes itself.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { TextController } from '../Screens/widgets/Form';
+import { hex } from './colors';
+import { APP_FONT } from './fonts';
+
+export type FocusNode = RefObject<TextInput | null>;
+
+/** A focus handle for a text input, made by the screen that owns the input. */
+export function useFocusNode(): FocusNode {
+  return useRef<TextInput | null>(null);
+}
+
+export interface SearchBarProps {
+  controller: TextController;
+  focusNode?: FocusNode;
+}
+
+const GREY = hex('#808080');
+const LIGHT_GREY = hex('#E0E0E0');
+
+export function SearchBar({ controller, focusNode }: SearchBarProps) {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name="search" size={24} color={GREY} />
+      <TextInput
+        ref={focusNode}
+        testID="searchBar-input"
+        value={controller.text}
+        onChangeText={controller.setText}
+        keyboardType="default"
+        clearButtonMode="never"
+        numberOfLines={1}
+        style={styles.input}
+      />
+      <Pressable
+        testID="searchBar-clear"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => controller.clear()}
+      >
+        <MaterialIcons name="cancel" size={24} color={GREY} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: LIGHT_GREY,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    backgroundColor: LIGHT_GREY,
+    color: hex('#000000'),
+    fontSize: 14,
+    fontWeight: '400',
+    fontFamily: APP_FONT,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    outlineWidth: 0,
+  },
+});
