@@ -32,20 +32,39 @@ export type PushService = {
   setHandlers(handlers: PushHandlers): void;
 };
 
-function payloadOf(notification: Notifications.Notification): PushPayload {
-  const data = (notification.request.content.data ?? {}) as Record<string, unknown>;
-  if (Platform.OS === 'ios') return { ...data };
+// The message as the handlers expect it. Android: the Firebase message's own data map (texts,
+// as sent) under "data", its notification part beside it. iOS: the fields of the message at the
+// top level, as the push service delivered them (its `userInfo`).
+export function payloadOf(notification: Notifications.Notification): PushPayload {
+  const content = notification.request.content;
+  const trigger = notification.request.trigger as
+    { type?: string; remoteMessage?: { data?: unknown }; payload?: unknown } | null | undefined;
+  const asRecord = (v: unknown): Record<string, unknown> | null =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : null;
+  if (Platform.OS === 'ios') {
+    return { ...(asRecord(trigger?.payload) ?? asRecord(content.data) ?? {}) };
+  }
+  const data = asRecord(trigger?.remoteMessage?.data) ?? asRecord(content.data) ?? {};
   return {
-    notification: {
-      title: notification.request.content.title,
-      body: notification.request.content.body,
-    },
+    notification: { title: content.title, body: content.body },
     data: { ...data },
   };
 }
 
 let subscriptions: { remove(): void }[] = [];
 let launchChecked = false;
+// A tap is handed over once: the platform may report the tap that started the process both as
+// the last response and to the response listener.
+const handledTaps = new Set<string>();
+
+function firstTime(response: Notifications.NotificationResponse): boolean {
+  const key = `${response.notification.request.identifier}|${response.notification.date}|${response.actionIdentifier}`;
+  if (handledTaps.has(key)) return false;
+  handledTaps.add(key);
+  return true;
+}
 
 export const push: PushService = {
   requestPermission(request) {
@@ -59,23 +78,26 @@ export const push: PushService = {
     });
   },
   async getToken() {
+    // The device's own token (Firebase on Android, APNs on iOS), not a relay service's.
     const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : null;
+    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
   setHandlers(handlers) {
     for (const s of subscriptions) s.remove();
     subscriptions = [
       Notifications.addNotificationReceivedListener((n) => void handlers.onMessage(payloadOf(n))),
-      Notifications.addNotificationResponseReceivedListener(
-        (r) => void handlers.onResume(payloadOf(r.notification)),
-      ),
+      Notifications.addNotificationResponseReceivedListener((r) => {
+        if (firstTime(r)) void handlers.onResume(payloadOf(r.notification));
+      }),
     ];
     // The tap that started the process is handed over once, to the first handlers.
     if (!launchChecked) {
       launchChecked = true;
-      void Notifications.getLastNotificationResponseAsync().then((r) => {
-        if (r) void handlers.onLaunch(payloadOf(r.notification));
-      });
+      Notifications.getLastNotificationResponseAsync()
+        .then((r) => {
+          if (r && firstTime(r)) void handlers.onLaunch(payloadOf(r.notification));
+        })
+        .catch(() => undefined);
     }
   },
 };
