@@ -321,8 +321,8 @@ const styles = StyleSheet.create({
   },
   underlineBox: {
     backgroundColor: WHITE,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
+    borderTopStartRadius: 4,
+    borderTopEndRadius: 4,
   },
   underlineText: {
     color: hex('#9E9E9E'),
