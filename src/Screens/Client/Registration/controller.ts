@@ -4,7 +4,7 @@ import { NetWork } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
 import { ClientRegistrationModel } from './model';
-import { writeSignUpSession } from './signUp';
+import { SignUpDropped, writeSignUpSession } from './signUp';
 
 export type ClientSignUp = {
   userName?: string | null;
@@ -18,6 +18,17 @@ export class ClientRegistrationController {
   netWork = new NetWork();
   /** The last accepted sign-up; an empty model before the first. */
   model = new ClientRegistrationModel();
+  private closed = false;
+
+  /** The page that owns the controller shows. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The page has closed: an answer that arrives later is dropped and stores nothing. */
+  close(): void {
+    this.closed = true;
+  }
 
   /**
    * An accepted sign-up is parsed, its session stored and the model returned; a refusal comes
@@ -46,6 +57,7 @@ export class ClientRegistrationController {
         ['type', 'client'],
       ],
     });
+    if (this.closed) throw new SignUpDropped();
     const o = asObject(answer);
     if (o.status !== true) {
       return new ClientRegistrationModel({

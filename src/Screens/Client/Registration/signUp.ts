@@ -23,6 +23,14 @@ export function isoText(date: AppDateTime): string {
   );
 }
 
+/** The answer of a sign-up whose page has closed meanwhile: it is dropped unread. */
+export class SignUpDropped extends Error {
+  constructor() {
+    super('the sign-up page closed before the answer came');
+    this.name = 'SignUpDropped';
+  }
+}
+
 /** Fails a required field that the answer lacks. */
 export function missing(key: string): never {
   throw new AnswerError(`"${key}" is missing`);

@@ -1,17 +1,201 @@
-// A stand-in page until the real one is built: it shows its name.
-import { StyleSheet, Text } from 'react-native';
+// The client's sign-up page: user name, mobile number, country and city, password and its
+// confirmation; an accepted sign-up stores the session and opens the client shell.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenDirection } from '../../../Helpers/screen';
+import { CitiesController } from '../../../Controllers/cities';
+import { CountriesController } from '../../../Controllers/countries';
+import { hex } from '../../../Helpers/colors';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
+import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
+import type { CitiesData } from '../../../Models/Cities';
+import type { CountriesData } from '../../../Models/Countries';
+import { showToast } from '../../../Platform/toast';
+import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
+import { Form, useFormState, useTextController } from '../../widgets/Form';
+import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import { usePickerChain } from '../../widgets/pickers/usePickerChain';
+import { textFoormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
+import { ClientRegistrationController } from './controller';
+import { ClientRegistrationModel } from './model';
+import { caption, SavedTexts, SignInLink, SignUpHead, SubmitButton } from './parts';
+import { failureText, refusalText } from './signUp';
+
+const t = (key: string) => allTranslations.text(key);
 
 export function ClientRegistrationPage() {
+  const navigation = usePageNavigation();
+  const direction = useScreenDirection();
+  const isMounted = useMounted();
+  const submission = useBusy();
+  const formKey = useFormState();
+  const passwordController = useTextController();
+  const confirmPasswordController = useTextController();
+
+  const [countriesController] = useState(() => new CountriesController());
+  const [citiesController] = useState(() => new CitiesController());
+  const [registrationController] = useState(() => new ClientRegistrationController());
+  const registrationModel = useRef(new ClientRegistrationModel());
+  // The texts saved from the fields at the last valid submission.
+  const [saved] = useState(() => new SavedTexts<'userName' | 'mobile' | 'password'>());
+
+  const { country, city } = usePickerChain((chain) => {
+    // Only a countries answer whose status is true is applied on this page.
+    const countryLevel = chain.head<CountriesData>(async () => {
+      const model = await countriesController.getCountriesFromServer();
+      return model.status === true ? model.data : undefined;
+    });
+    const cityLevel = countryLevel.then<CitiesData>(
+      async (countryId) => (await citiesController.getCitiesFromServer({ countryId })).data,
+    );
+    return { country: countryLevel, city: cityLevel };
+  });
+
+  useEffect(() => {
+    void country.load();
+  }, [country]);
+
+  useEffect(() => {
+    registrationController.open();
+    return () => registrationController.close();
+  }, [registrationController]);
+
+  const _txt = (_context: unknown, text: string) => caption(text);
+
+  const _openCountriesBottomSheet = () =>
+    openPickerSheet({
+      entries: country.list ?? [],
+      nameOf: (c) => c.countryName,
+      onChoose: (c) => country.choose(c),
+      direction,
+    });
+
+  const _openCitiesBottomSheet = () =>
+    openPickerSheet({
+      entries: city.list ?? [],
+      nameOf: (c) => c.cityName,
+      onChoose: (c) => city.choose(c),
+      direction,
+    });
+
+  const _countries = () => (
+    <PickerField
+      caption={_txt(undefined, t('Country'))}
+      text={country.selected?.countryName ?? t('Country')}
+      onPress={() => {
+        if (!country.loaded) showToast(t('please-wait'));
+        else _openCountriesBottomSheet();
+      }}
+      testID="country-picker"
+    />
+  );
+
+  const _cities = () => {
+    if (city.loading) return <PickerSpinner testID="city-spinner" />;
+    if ((city.list ?? []).length === 0) return null;
+    return (
+      <PickerField
+        caption={_txt(undefined, t('city'))}
+        text={city.selected?.cityName ?? t('city')}
+        onPress={_openCitiesBottomSheet}
+        testID="city-picker"
+      />
+    );
+  };
+
+  const _createAccountSubmitted = () => {
+    if (submission.busy) return;
+    if (!formKey.validate()) return;
+    if (passwordController.getText() === '' || confirmPasswordController.getText() === '') {
+      showToast(t('required-Password'));
+      return;
+    }
+    formKey.save();
+    const userName = saved.get('userName');
+    const mobile = saved.get('mobile');
+    const password = saved.get('password');
+    void submission.run(async () => {
+      try {
+        const model = await registrationController.registerNewClient({
+          userName,
+          mobile,
+          countryId: country.selectedId,
+          cityId: city.selectedId,
+          password,
+        });
+        if (!isMounted()) return;
+        if (model.status === true) {
+          registrationModel.current = model;
+          if (model.msg) showToast(model.msg);
+          pushPage(navigation, 'ClientBottomNavigationScreen');
+        } else {
+          showToast(refusalText(model.msg) ?? (model.serverMsg || failureText(null)));
+        }
+      } catch (error) {
+        if (isMounted()) showToast(failureText(error));
+      }
+    });
+  };
+
   return (
-    <ScreenDirection style={styles.page}>
-      <Text style={styles.name}>ClientRegistrationPage</Text>
+    <ScreenDirection style={styles.page} testID="client-registration">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SignUpHead />
+        <Form form={formKey}>
+          {_txt(undefined, t('username'))}
+          {textFoormFieldUnderLine({
+            hint: t('username'),
+            textInputType: TextInputType.text,
+            validator: (text) => (text === '' ? t('required-username') : null),
+            onSaved: saved.saver('userName'),
+          })}
+          {_txt(undefined, t('mobile-number'))}
+          {textFoormFieldUnderLine({
+            hint: t('mobile-number'),
+            textInputType: TextInputType.phone,
+            validator: (text) => (text === '' ? t('required-mobile') : null),
+            onSaved: saved.saver('mobile'),
+          })}
+          {_countries()}
+          {_cities()}
+          {_txt(undefined, t('Password'))}
+          {textFoormFieldUnderLine({
+            hint: t('Password'),
+            textInputType: TextInputType.text,
+            secure: true,
+            controller: passwordController,
+            onSaved: saved.saver('password'),
+          })}
+          {_txt(undefined, t('confirm-Password'))}
+          {textFoormFieldUnderLine({
+            hint: t('confirm-Password'),
+            textInputType: TextInputType.text,
+            secure: true,
+            controller: confirmPasswordController,
+            validator: (text) =>
+              text !== passwordController.getText() ? t('Please-check-password') : null,
+          })}
+        </Form>
+        <SubmitButton
+          title={t('create')}
+          busy={country.loading || submission.busy}
+          onPress={_createAccountSubmitted}
+          testID="create-button"
+        />
+        <SignInLink
+          question={t('Already-have-acc')}
+          onPress={() => pushPage(navigation, 'LoginPage', { memberShipType: 0 })}
+        />
+        <View style={styles.foot}>
+          <FootLogo />
+        </View>
+      </ScrollView>
     </ScreenDirection>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
+  page: { backgroundColor: hex('#FFFFFF') },
+  foot: { marginTop: 10 },
 });

@@ -3,7 +3,7 @@ import { asObject, toJsonText } from '../../../Helpers/json';
 import { NetWork, type FormEntries, type UploadFile } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
-import { writeSignUpSession } from '../../Client/Registration/signUp';
+import { SignUpDropped, writeSignUpSession } from '../../Client/Registration/signUp';
 import { ProviderRegistrationModel } from './model';
 
 /** The server tells a provider's sign-up by this value, with its trailing blank. */
@@ -27,6 +27,17 @@ export class ProviderRegistrationController {
   netWork = new NetWork();
   /** The last accepted sign-up; an empty model before the first. */
   model = new ProviderRegistrationModel();
+  private closed = false;
+
+  /** The page that owns the controller shows. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The page has closed: an answer that arrives later is dropped and stores nothing. */
+  close(): void {
+    this.closed = true;
+  }
 
   /**
    * An accepted sign-up is parsed, its session stored and the model returned; a refusal comes
@@ -51,6 +62,7 @@ export class ProviderRegistrationController {
     signUp.images.forEach((image, index) => formData.push([`images[${index}]`, image]));
     const headers = await publicHeaders();
     const answer = await this.netWork.postData({ url: 'register', headers, formData });
+    if (this.closed) throw new SignUpDropped();
     const o = asObject(answer);
     if (o.status !== true) {
       return new ProviderRegistrationModel({

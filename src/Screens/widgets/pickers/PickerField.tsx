@@ -1,0 +1,106 @@
+// The look of a reference-data picker in a form: a caption, a box with the current choice (or a
+// placeholder) and a down arrow, and a thin line under it; a tap anywhere on it opens its sheet.
+// The sheet lists the names of the picker's entries, with a cancel button.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { showActionSheet, type TextDirection } from '../../../Platform/dialogs';
+
+export type PickerFieldProps = {
+  /** The caption above the box, built by the form. */
+  caption: ReactNode;
+  /** The chosen entry's name, or the placeholder while there is none. */
+  text: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function PickerField({ caption, text, onPress, testID }: PickerFieldProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      {caption}
+      <View style={styles.box}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={20} color={GREY} />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+/** The small spinner that stands in a picker's place while its list loads. */
+export function PickerSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <ActivityIndicator size="small" color={AppTheme.primaryColor} />
+    </View>
+  );
+}
+
+export type PickerSheetOptions<T> = {
+  entries: readonly T[];
+  /** The name shown for an entry; an entry without a name shows an empty action. */
+  nameOf: (entry: T) => string | undefined;
+  onChoose: (entry: T) => void;
+  direction: TextDirection;
+};
+
+/** Shows a picker's sheet over the page: one action per entry, in list order, then "Cancel". */
+export function openPickerSheet<T>({
+  entries,
+  nameOf,
+  onChoose,
+  direction,
+}: PickerSheetOptions<T>) {
+  showActionSheet({
+    height: Dimensions.get('window').height / 2 + 100,
+    direction,
+    actions: entries.map((entry) => ({
+      label: nameOf(entry) ?? '',
+      onPress: () => onChoose(entry),
+      textStyle: styles.entry,
+    })),
+    cancel: { label: allTranslations.text('Cancel'), textStyle: styles.cancel },
+  });
+}
+
+const GREY = hex('#A3A3A3');
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: {
+    flexShrink: 1,
+    color: GREY,
+    fontSize: 13,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+  },
+  divider: { height: 0.5, marginHorizontal: 20, backgroundColor: AppTheme.primaryColor },
+  spinner: { paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  entry: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 16,
+    color: AppTheme.primaryColor,
+    fontFamily: APP_FONT,
+  },
+  cancel: {
+    fontWeight: '700',
+    fontSize: 18,
+    color: AppTheme.primaryColor,
+    fontFamily: APP_FONT,
+  },
+});
