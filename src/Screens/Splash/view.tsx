@@ -8,7 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_FONT } from '../../Helpers/fonts';
 import { allTranslations } from '../../Helpers/Language/all_translations';
-import { pushPage, type PageProps } from '../../Helpers/navigation';
+import { pushPage, usePageNavigation } from '../../Helpers/navigation';
 import { openStore } from '../../Helpers/prefs';
 import { splashStarted } from '../../Helpers/Push_Notifications';
 import { outermostRootNavigation } from '../../Helpers/roots';
@@ -35,7 +35,8 @@ function readText(store: Awaited<ReturnType<typeof openStore>>, key: string): st
   }
 }
 
-export function SplashView({ navigation }: PageProps<'SplashView'>) {
+export function SplashView() {
+  const navigation = usePageNavigation();
   const isMounted = useMounted();
   // What the store held at this page's start ("authToken" is read and kept, never used here).
   const storedToken = useRef<string | null>(null);
@@ -120,5 +121,5 @@ export function SplashView({ navigation }: PageProps<'SplashView'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
