@@ -3,7 +3,7 @@
 // owner reacts to the controller's changes itself.
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import type { TextController } from '../Screens/widgets/Form';
 import { hex } from './colors';
@@ -22,6 +22,8 @@ export interface SearchBarProps {
 }
 
 const GREY = hex('#808080');
+// The browser's own focus ring would box the input inside the grey box.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const LIGHT_GREY = hex('#E0E0E0');
 
 export function SearchBar({ controller, focusNode }: SearchBarProps) {
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     paddingVertical: 10,
     paddingHorizontal: 8,
-    outlineWidth: 0,
+    ...noOutline,
   },
 });

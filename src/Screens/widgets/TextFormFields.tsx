@@ -311,7 +311,8 @@ export function staticFormField(
   );
 }
 
-const noOutline: TextStyle = { outlineWidth: 0 };
+// The browser's own focus ring would box the whole field; the field shows focus by its line.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   input: {
