@@ -1,17 +1,95 @@
-// A stand-in page until the real one is built: it shows its name.
-import { StyleSheet, Text } from 'react-native';
+// The membership choice of a user who has not signed in: go on as a client or as a provider.
+// Each choice opens the sign-in page for that membership type; the back key asks whether to
+// close the application, and never pops this page.
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { ScreenDirection } from '../../Helpers/screen';
+import { AppTheme } from '../../Helpers/app_theme';
+import { APP_FONT } from '../../Helpers/fonts';
+import { allTranslations } from '../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation } from '../../Helpers/navigation';
+import { useCloseAppQuestion } from '../../Helpers/screen';
+import { Btn } from '../widgets/Buttons';
+
+const BACKGROUND = require('../../../assets/icons/Artboard555.png');
+const EMBLEM = require('../../../assets/icons/membershio-logo.png');
+
+/** 0 the client path, 1 the provider path. */
+const CLIENT = 0;
+const PROVIDER = 1;
 
 export function MemberShipTypePage() {
+  const navigation = usePageNavigation();
+  const { width } = useWindowDimensions();
+  useCloseAppQuestion();
+  const t = (key: string) => allTranslations.text(key);
+
+  // The page keeps the frame's text direction: it sets none of its own.
   return (
-    <ScreenDirection style={styles.page}>
-      <Text style={styles.name}>MemberShipTypePage</Text>
-    </ScreenDirection>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      testID="MemberShipTypePage"
+    >
+      <View style={styles.column}>
+        <Image source={EMBLEM} testID="membership-emblem" />
+        <Text style={styles.heading}>{t('Please-choose-Membership-type')}</Text>
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => pushPage(navigation, 'LoginPage', { memberShipType: CLIENT })}
+          testID="choose-client"
+        >
+          {Btn(null, t('Client'))}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => pushPage(navigation, 'LoginPage', { memberShipType: PROVIDER })}
+          testID="choose-provider"
+        >
+          <View style={[styles.outlined, { width: width * 0.8 }]}>
+            <Text style={styles.outlinedText}>{t('Provider')}</Text>
+          </View>
+        </Pressable>
+      </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', paddingTop: 80, paddingBottom: 50, gap: 15 },
+  heading: {
+    color: AppTheme.primaryColor,
+    fontFamily: APP_FONT,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  spacer: { flex: 1 },
+  // The same size as the button face, outlined in the primary colour.
+  outlined: {
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: AppTheme.primaryColor,
+  },
+  outlinedText: {
+    color: AppTheme.primaryColor,
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });
