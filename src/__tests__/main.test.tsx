@@ -12,6 +12,16 @@ import { firstRootStarted, main, resetStartupForTests } from '../main';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
+// The first page stands for itself here: only that it is drawn matters.
+jest.mock('../Screens/routes', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  return {
+    FIRST_PAGE: 'SplashView',
+    screens: { SplashView: () => React.createElement(Text, null, 'SplashView') },
+  };
+});
+
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T>(): Deferred<T> {
   let resolve!: (v: T) => void;
