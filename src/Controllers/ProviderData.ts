@@ -1,0 +1,20 @@
+// The signed-in provider's own record: "get_user_data" with the signed-in header set, no form.
+import { NetWork } from '../Helpers/net_work';
+import { headersMap } from '../Helpers/user_token';
+import { ProviderDataModel } from '../Models/ProviderData';
+
+export class ProviderDataController {
+  netWork = new NetWork();
+  /** The last answer that parsed; an empty model without a record before the first. */
+  model = new ProviderDataModel();
+
+  /** The parsed answer, whatever its "status"; fails when the request or the parse fails. */
+  async getProviderData(): Promise<ProviderDataModel> {
+    const netWork = this.netWork;
+    const headers = await headersMap();
+    const answer = await netWork.postData({ url: 'get_user_data', headers });
+    const model = ProviderDataModel.fromJson(answer);
+    this.model = model;
+    return model;
+  }
+}
