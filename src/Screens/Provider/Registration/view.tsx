@@ -1,17 +1,438 @@
-// A stand-in page until the real one is built: it shows its name.
-import { StyleSheet, Text } from 'react-native';
+// The provider's sign-up page: the client's fields plus district, category and service, a
+// description of the service and the photos of the business gallery; an accepted sign-up stores
+// the session and opens the provider shell.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenDirection } from '../../../Helpers/screen';
+import { CategoriesController } from '../../../Controllers/Categories';
+import { CitiesController } from '../../../Controllers/cities';
+import { CountriesController } from '../../../Controllers/countries';
+import { DistrictsController } from '../../../Controllers/Districts';
+import { SubCategoriesController } from '../../../Controllers/SubCategories';
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import type { UploadFile } from '../../../Helpers/net_work';
+import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
+import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
+import type { CategoriesData } from '../../../Models/Categories';
+import type { CitiesData } from '../../../Models/Cities';
+import type { CountriesData } from '../../../Models/Countries';
+import type { DistrictsData } from '../../../Models/Districts';
+import type { SubCategoriesData } from '../../../Models/SubCategories';
+import { showActionSheet, type DialogHandle } from '../../../Platform/dialogs';
+import { pickImage, type ImageSource } from '../../../Platform/imagePicker';
+import { showToast } from '../../../Platform/toast';
+import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
+import {
+  caption,
+  SavedTexts,
+  SignInLink,
+  SignUpHead,
+  SubmitButton,
+} from '../../Client/Registration/parts';
+import { failureText, refusalText } from '../../Client/Registration/signUp';
+import { Form, useFormState, useTextController } from '../../widgets/Form';
+import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import { usePickerChain } from '../../widgets/pickers/usePickerChain';
+import {
+  textFoormFieldUnderLine,
+  textFormFieldUnderLine,
+  TextInputType,
+} from '../../widgets/TextFormFields';
+import { ProviderRegistrationController } from './controller';
+import { ProviderRegistrationModel } from './model';
+
+const t = (key: string) => allTranslations.text(key);
+
+/** Photos are scaled down to this width before they join the list. */
+const MAX_PHOTO_WIDTH = 400;
+
+const CAMERA_ICON = require('../../../../assets/icons/camera1.png');
+
+/** One picked photo; the key tells two picks of the same picture apart. */
+type Photo = { key: number; file: UploadFile };
 
 export function ProviderRegistrationPage() {
+  const navigation = usePageNavigation();
+  const direction = useScreenDirection();
+  const isMounted = useMounted();
+  const submission = useBusy();
+  const formKey = useFormState();
+  const passwordController = useTextController();
+  const confirmPasswordController = useTextController();
+
+  const [controllers] = useState(() => ({
+    countries: new CountriesController(),
+    cities: new CitiesController(),
+    districts: new DistrictsController(),
+    categories: new CategoriesController(),
+    subCategories: new SubCategoriesController(),
+  }));
+  const [registrationController] = useState(() => new ProviderRegistrationController());
+  const registrationModel = useRef(new ProviderRegistrationModel());
+  // The texts saved from the fields at the last valid submission.
+  const [saved] = useState(
+    () => new SavedTexts<'userName' | 'mobile' | 'password' | 'serviceDescription'>(),
+  );
+  const [images, setImages] = useState<Photo[]>([]);
+  const nextPhotoKey = useRef(0);
+
+  // Every list answer is applied on this page, whatever its status.
+  const { country, city, district, category, subCategory } = usePickerChain((chain) => {
+    const countryLevel = chain.head<CountriesData>(
+      async () => (await controllers.countries.getCountriesFromServer()).data,
+    );
+    const cityLevel = countryLevel.then<CitiesData>(
+      async (countryId) => (await controllers.cities.getCitiesFromServer({ countryId })).data,
+    );
+    const districtLevel = cityLevel.then<DistrictsData>(
+      async (cityId) => (await controllers.districts.getDistrictsFromServer({ cityId })).data,
+    );
+    const categoryLevel = chain.head<CategoriesData>(
+      async () => (await controllers.categories.getCategoriesFromServer()).data,
+    );
+    const subCategoryLevel = categoryLevel.then<SubCategoriesData>(
+      async (categoryId) =>
+        (await controllers.subCategories.getSubCategoriesFromServer({ categoryId })).data,
+    );
+    return {
+      country: countryLevel,
+      city: cityLevel,
+      district: districtLevel,
+      category: categoryLevel,
+      subCategory: subCategoryLevel,
+    };
+  });
+
+  useEffect(() => {
+    void country.load();
+    void category.load();
+  }, [country, category]);
+
+  useEffect(() => {
+    registrationController.open();
+    return () => registrationController.close();
+  }, [registrationController]);
+
+  const _txt = (_context: unknown, text: string) => caption(text);
+
+  const pleaseWaitOr = (loaded: boolean, open: () => void) => () => {
+    if (!loaded) showToast(t('please-wait'));
+    else open();
+  };
+
+  const _openCountriesBottomSheet = () =>
+    openPickerSheet({
+      entries: country.list ?? [],
+      nameOf: (c) => c.countryName,
+      onChoose: (c) => country.choose(c),
+      direction,
+    });
+  const _openCitiesBottomSheet = () =>
+    openPickerSheet({
+      entries: city.list ?? [],
+      nameOf: (c) => c.cityName,
+      onChoose: (c) => city.choose(c),
+      direction,
+    });
+  const _openDistrictsBottomSheet = () =>
+    openPickerSheet({
+      entries: district.list ?? [],
+      nameOf: (d) => d.hayName,
+      onChoose: (d) => district.choose(d),
+      direction,
+    });
+  const _openCategoriesBottomSheet = () =>
+    openPickerSheet({
+      entries: category.list ?? [],
+      nameOf: (c) => c.sectionName,
+      onChoose: (c) => category.choose(c),
+      direction,
+    });
+  const _openSubCategoriesBottomSheet = () =>
+    openPickerSheet({
+      entries: subCategory.list ?? [],
+      nameOf: (s) => s.sectionName,
+      onChoose: (s) => subCategory.choose(s),
+      direction,
+    });
+
+  const _countries = () => (
+    <PickerField
+      // The one caption that is not a translation key.
+      caption={_txt(undefined, allTranslations.currentLanguage === 'en' ? 'Country' : 'الدولة')}
+      text={country.selected?.countryName ?? t('Country')}
+      onPress={pleaseWaitOr(country.loaded, _openCountriesBottomSheet)}
+      testID="country-picker"
+    />
+  );
+
+  const _cities = () => {
+    if ((city.list ?? []).length === 0) return null;
+    return (
+      <PickerField
+        caption={_txt(undefined, t('City'))}
+        text={city.selected?.cityName ?? t('City')}
+        onPress={_openCitiesBottomSheet}
+        testID="city-picker"
+      />
+    );
+  };
+
+  const _districts = () => {
+    if ((district.list ?? []).length === 0 || (city.list ?? []).length === 0) return null;
+    return (
+      <PickerField
+        caption={_txt(undefined, t('District'))}
+        text={district.selected?.hayName ?? t('District')}
+        onPress={_openDistrictsBottomSheet}
+        testID="district-picker"
+      />
+    );
+  };
+
+  const _categories = () => (
+    <PickerField
+      caption={_txt(undefined, t('Category'))}
+      text={category.selected?.sectionName ?? t('Category')}
+      onPress={pleaseWaitOr(category.loaded, _openCategoriesBottomSheet)}
+      testID="category-picker"
+    />
+  );
+
+  const _subCategories = () => (
+    <PickerField
+      caption={_txt(undefined, t('Service-Type'))}
+      text={subCategory.selected?.sectionName ?? t('Service-Type')}
+      onPress={_openSubCategoriesBottomSheet}
+      testID="service-picker"
+    />
+  );
+
+  const _getImage = async (sheet: DialogHandle, source: ImageSource) => {
+    let file: UploadFile | null;
+    try {
+      file = await pickImage(source, { maxWidth: MAX_PHOTO_WIDTH });
+    } catch {
+      // Nothing is added; the sheet stays until the user closes it.
+      return;
+    }
+    if (file && isMounted()) {
+      const photo = { key: nextPhotoKey.current++, file };
+      setImages((list) => [...list, photo]);
+    }
+    sheet.close();
+  };
+
+  const _imagePicker = () => {
+    const sheet: DialogHandle = showActionSheet({
+      direction,
+      actions: [
+        {
+          label: t('Camera'),
+          icon: <MaterialIcons name="photo-camera" size={24} color={AppTheme.primaryColor} />,
+          textStyle: styles.sheetText,
+          closes: false,
+          onPress: () => void _getImage(sheet, 'camera'),
+        },
+        {
+          label: t('gallery'),
+          icon: <MaterialIcons name="photo" size={24} color={AppTheme.primaryColor} />,
+          textStyle: styles.sheetText,
+          closes: false,
+          onPress: () => void _getImage(sheet, 'gallery'),
+        },
+      ],
+      cancel: { label: t('Cancel'), textStyle: styles.sheetCancel },
+    });
+  };
+
+  const _businessGallery = (photo: Photo, index: number) => (
+    <View key={photo.key} style={styles.thumbnailSpace} testID={`photo-${index}`}>
+      <View style={styles.thumbnail}>
+        <Image source={{ uri: photo.file.uri }} resizeMode="cover" style={styles.thumbnailImage} />
+      </View>
+      <Pressable
+        style={styles.removeMark}
+        onPress={() => setImages((list) => list.filter((p) => p.key !== photo.key))}
+        accessibilityRole="button"
+        testID={`remove-photo-${index}`}
+      >
+        <MaterialIcons name="close" size={15} color={hex('#FFFFFF')} />
+      </Pressable>
+    </View>
+  );
+
+  const _createAccountSubmitted = () => {
+    if (submission.busy) return;
+    if (!formKey.validate()) return;
+    if (passwordController.getText() === '' || confirmPasswordController.getText() === '') {
+      showToast(t('required-Password'));
+      return;
+    }
+    formKey.save();
+    const userName = saved.get('userName');
+    const mobile = saved.get('mobile');
+    const password = saved.get('password');
+    const serviceDescription = saved.get('serviceDescription');
+    void submission.run(async () => {
+      try {
+        const model = await registrationController.registerNewProvider({
+          userName,
+          countryId: country.selectedId,
+          cityId: city.selectedId,
+          districtId: district.selectedId,
+          categoryId: category.selectedId,
+          subCategoryId: subCategory.selectedId,
+          serviceDescription,
+          mobile,
+          password,
+          images: images.map((p) => p.file),
+        });
+        if (!isMounted()) return;
+        if (model.status === true) {
+          registrationModel.current = model;
+          if (model.msg) showToast(model.msg);
+          pushPage(navigation, 'ProviderBottomNavigationScreen');
+        } else {
+          showToast(refusalText(model.msg) ?? (model.serverMsg || failureText(null)));
+        }
+      } catch (error) {
+        if (isMounted()) showToast(failureText(error));
+      }
+    });
+  };
+
   return (
-    <ScreenDirection style={styles.page}>
-      <Text style={styles.name}>ProviderRegistrationPage</Text>
+    <ScreenDirection style={styles.page} testID="provider-registration">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SignUpHead />
+        <Form form={formKey}>
+          {_txt(undefined, t('username'))}
+          {textFoormFieldUnderLine({
+            hint: t('username'),
+            textInputType: TextInputType.text,
+            validator: (text) => (text === '' ? t('required-username') : null),
+            onSaved: saved.saver('userName'),
+          })}
+          {_txt(undefined, t('mobile-number'))}
+          {textFoormFieldUnderLine({
+            hint: t('mobile-number'),
+            textInputType: TextInputType.phone,
+            validator: (text) => (text === '' ? t('required-mobile') : null),
+            onSaved: saved.saver('mobile'),
+          })}
+          {_countries()}
+          {city.loading ? <PickerSpinner testID="city-spinner" /> : _cities()}
+          {district.loading ? <PickerSpinner testID="district-spinner" /> : _districts()}
+          {_categories()}
+          {subCategory.loading ? (
+            <PickerSpinner testID="service-spinner" />
+          ) : (subCategory.list ?? []).length === 0 ? null : (
+            _subCategories()
+          )}
+          {_txt(undefined, t('Service-Description'))}
+          {textFormFieldUnderLine({
+            hint: t('Service-Description'),
+            textInputType: TextInputType.text,
+            validator: (text) => (text === '' ? t('Service-description-is-required') : null),
+            onSaved: saved.saver('serviceDescription'),
+          })}
+          {_txt(undefined, t('Business-Gallery'))}
+          <View style={styles.photoBoxSpace}>
+            <Pressable
+              onPress={_imagePicker}
+              style={styles.photoBox}
+              accessibilityRole="button"
+              accessibilityLabel={t('Business-Gallery')}
+              testID="photo-box"
+            >
+              <Image source={CAMERA_ICON} style={styles.cameraIcon} />
+            </Pressable>
+          </View>
+          {images.length > 0 ? (
+            <ScrollView horizontal style={styles.thumbnails} testID="photos">
+              {images.map(_businessGallery)}
+            </ScrollView>
+          ) : null}
+          {_txt(undefined, t('Password'))}
+          {textFoormFieldUnderLine({
+            hint: t('Password'),
+            textInputType: TextInputType.text,
+            secure: true,
+            controller: passwordController,
+            onSaved: saved.saver('password'),
+          })}
+          {_txt(undefined, t('confirm-Password'))}
+          {textFoormFieldUnderLine({
+            hint: t('confirm-Password'),
+            textInputType: TextInputType.text,
+            secure: true,
+            controller: confirmPasswordController,
+            validator: (text) =>
+              text !== passwordController.getText() ? t('Please-check-password') : null,
+          })}
+        </Form>
+        <SubmitButton
+          title={t('Create')}
+          busy={submission.busy}
+          onPress={_createAccountSubmitted}
+          testID="create-button"
+        />
+        <SignInLink
+          question={t('Already-have-an-account')}
+          onPress={() => pushPage(navigation, 'LoginPage', { memberShipType: 1 })}
+        />
+        <View style={styles.foot}>
+          <FootLogo />
+        </View>
+      </ScrollView>
     </ScreenDirection>
   );
 }
 
+const BOX_GREY = hex('#ECECEC');
+
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
+  page: { backgroundColor: hex('#FFFFFF') },
+  foot: { marginTop: 10 },
+  photoBoxSpace: { alignItems: 'center', paddingVertical: 20 },
+  photoBox: {
+    width: 100,
+    height: 100,
+    borderWidth: 1,
+    borderColor: BOX_GREY,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraIcon: { width: 50, height: 50, tintColor: BOX_GREY },
+  thumbnails: { width: '100%', height: 110, flexGrow: 0 },
+  thumbnailSpace: { padding: 5 },
+  thumbnail: {
+    width: 100,
+    height: 100,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: AppTheme.primaryColor,
+    overflow: 'hidden',
+  },
+  thumbnailImage: { width: '100%', height: '100%' },
+  // A fixed place: over the top-left corner in both text directions.
+  removeMark: {
+    position: 'absolute',
+    top: 5 - 7,
+    left: 5,
+    width: 15,
+    height: 15,
+    borderRadius: 10,
+    backgroundColor: AppTheme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetText: { fontSize: 15, color: AppTheme.primaryColor, fontFamily: APP_FONT },
+  sheetCancel: { color: AppTheme.primaryColor, fontFamily: APP_FONT },
 });
