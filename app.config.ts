@@ -30,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'purlox',
     version: '1.0.0',
     orientation: 'default',
-    icon: './assets/icons/logo.png',
+    icon: './assets/icons/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'purlox',
     android: { package: 'com.purlox.app' },
