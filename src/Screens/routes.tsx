@@ -29,7 +29,8 @@ export type RootParamList = {
   ClientRegistrationPage: undefined;
   ProviderRegistrationPage: undefined;
   ForgetPasswordPage: undefined;
-  ActivationCodePage: undefined;
+  /** The number as typed on the reset request page; sent again for a new code. */
+  ActivationCodePage: { mobileNumber: string };
   NewPasswordConfirmationPage: { code: string };
   UpdateClientPasswordPage: undefined;
   UpdateProviderPasswordPage: undefined;
