@@ -45,10 +45,10 @@ export function useCountDown(): CountDown {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
+  // A new end 90 seconds from now and a new timer; the values shown change at its first tick.
+  const run = useCallback(() => {
     stop();
     const end = Date.now() + COUNT_MS;
-    setState((s) => (s.expired ? { ...s, expired: false } : s));
     const handle = setInterval(() => {
       const remaining = end - Date.now();
       const expired = remaining < 1;
@@ -61,10 +61,16 @@ export function useCountDown(): CountDown {
     timer.current = handle;
   }, [stop]);
 
+  const start = useCallback(() => {
+    setState((s) => (s.expired ? { ...s, expired: false } : s));
+    run();
+  }, [run]);
+
+  // The page's start-up: the first count (nothing has expired yet).
   useEffect(() => {
-    start();
+    run();
     return stop;
-  }, [start, stop]);
+  }, [run, stop]);
 
   return { state, text: countText(state), start };
 }
