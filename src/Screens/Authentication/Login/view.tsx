@@ -1,17 +1,229 @@
-// A stand-in page until the real one is built: it shows its name.
-import { StyleSheet, Text } from 'react-native';
+// The sign-in page: user name and password; a successful sign-in stores the session and opens
+// the shell of the account's type. It also leads to the password reset, to sign-up and, on the
+// client path, into the client shell as a visitor. The back key closes the application.
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { ScreenDirection } from '../../../Helpers/screen';
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
+import { ScreenDirection, useBusy, useMounted } from '../../../Helpers/screen';
+import { closeApp } from '../../../Platform/appControl';
+import { showToast } from '../../../Platform/toast';
+import { useBackKey } from '../../../Platform/useBackKey';
+import { Btn } from '../../widgets/Buttons';
+import { Form, useFormState } from '../../widgets/Form';
+import { textFormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
+import { LoginController } from './controller';
+import { FootLogo } from './widgets/FootLogo';
+import { WaveHeader } from './widgets/TopWaveClipper';
 
-export function LoginPage() {
+const t = (key: string) => allTranslations.text(key);
+
+/** The texts the two fields hand over when the form is saved. */
+class SavedTexts {
+  private readonly texts = new Map<'userName' | 'password', string>();
+
+  set(key: 'userName' | 'password', text: string): void {
+    this.texts.set(key, text);
+  }
+
+  get(key: 'userName' | 'password'): string | undefined {
+    return this.texts.get(key);
+  }
+}
+
+/** 0 the client path, 1 the provider path. */
+const PROVIDER_PATH = 1;
+
+export function LoginPage({ route }: PageProps<'LoginPage'>) {
+  const memberShipType = route.params?.memberShipType;
+  const navigation = usePageNavigation();
+  const isMounted = useMounted();
+  const formKey = useFormState();
+  // The texts saved from the two fields at the last valid submit; none before.
+  const [saved] = useState(() => new SavedTexts());
+  // The loading flag: set while a sign-in runs; further taps send nothing meanwhile.
+  const loading = useBusy();
+  const [controller] = useState(() => new LoginController());
+
+  useBackKey(() => {
+    closeApp();
+    return true;
+  });
+
+  const _loginSubmitted = () => {
+    if (loading.busy) return;
+    if (!formKey.validate()) return;
+    void loading.run(async () => {
+      formKey.save();
+      let result;
+      try {
+        result = await controller.login({
+          userName: saved.get('userName') ?? '',
+          password: saved.get('password') ?? '',
+          stillWanted: isMounted,
+        });
+      } catch {
+        return; // the request failed or the answer did not parse: nothing is shown
+      }
+      if (!isMounted()) return;
+      if (result.result === true && result.type === 'client') {
+        pushPage(navigation, 'ClientBottomNavigationScreen');
+      } else if (result.result === true && result.type === 'provider') {
+        pushPage(navigation, 'ProviderBottomNavigationScreen');
+      } else if (result.result === false) {
+        showToast(t('wrong-login-data'));
+      }
+    });
+  };
+
+  const createAccount = () => {
+    if (memberShipType === 0) pushPage(navigation, 'ClientRegistrationPage');
+    else if (memberShipType === PROVIDER_PATH) pushPage(navigation, 'ProviderRegistrationPage');
+  };
+
   return (
-    <ScreenDirection style={styles.page}>
-      <Text style={styles.name}>LoginPage</Text>
+    <ScreenDirection style={styles.page} testID="LoginPage">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Form form={formKey}>
+          <WaveHeader />
+          <Text style={styles.greeting}>{t('welcome-in-app')}</Text>
+          <Text style={styles.title}>{t('login')}</Text>
+
+          <Text style={styles.label}>{t('username')}</Text>
+          {textFormFieldUnderLine({
+            hint: t('username'),
+            textInputType: TextInputType.text,
+            validator: (text) => (text === '' ? t('required-username') : null),
+            onSaved: (text) => {
+              saved.set('userName', text);
+            },
+          })}
+
+          <Text style={styles.label}>{t('Password')}</Text>
+          {textFormFieldUnderLine({
+            hint: t('Password'),
+            textInputType: TextInputType.visiblePassword,
+            secure: true,
+            validator: (text) => (text === '' ? t('required-Password') : null),
+            onSaved: (text) => {
+              saved.set('password', text);
+            },
+          })}
+
+          <View style={styles.endRow}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => pushPage(navigation, 'ForgetPasswordPage')}
+              testID="forget-password"
+            >
+              <Text style={styles.underlined}>{t('forget-password')}</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={_loginSubmitted}
+            style={styles.submit}
+            testID="login-submit"
+          >
+            {loading.busy ? (
+              <ActivityIndicator
+                size={Platform.OS === 'android' ? 30 : 'small'}
+                color={AppTheme.primaryColor}
+                testID="login-spinner"
+              />
+            ) : (
+              Btn(null, t('Login'))
+            )}
+          </Pressable>
+
+          <View style={styles.centredRow}>
+            <Text style={[styles.underlined, styles.grey]}>{t("Don't-have-an-account")}</Text>
+            <View style={styles.gap} />
+            <Pressable accessibilityRole="link" onPress={createAccount} testID="create-account">
+              <Text style={styles.link}>{t('Create-account')}</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.visitorRow}>
+            {memberShipType !== PROVIDER_PATH && (
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => pushPage(navigation, 'ClientBottomNavigationScreen')}
+                testID="login-as-visitor"
+              >
+                <Text style={styles.underlined}>{t('login-as-visitor')}</Text>
+              </Pressable>
+            )}
+          </View>
+
+          <FootLogo />
+        </Form>
+      </ScrollView>
     </ScreenDirection>
   );
 }
 
+const GREY = hex('#A3A3A3');
+
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
+  page: { backgroundColor: hex('#FFFFFF') },
+  content: { flexGrow: 1 },
+  greeting: {
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    color: GREY,
+    fontSize: 14,
+    fontWeight: '600',
+    fontFamily: APP_FONT,
+    alignSelf: 'flex-start',
+  },
+  title: {
+    paddingHorizontal: 20,
+    paddingTop: 5,
+    color: AppTheme.primaryColor,
+    fontSize: 20,
+    fontWeight: '900',
+    fontFamily: APP_FONT,
+    alignSelf: 'flex-start',
+  },
+  label: {
+    paddingTop: 15,
+    paddingHorizontal: 20,
+    color: AppTheme.primaryColor,
+    fontSize: 14,
+    fontWeight: '900',
+    fontFamily: APP_FONT,
+    alignSelf: 'flex-start',
+  },
+  endRow: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'flex-end' },
+  underlined: {
+    color: AppTheme.primaryColor,
+    fontSize: 13,
+    fontFamily: APP_FONT,
+    textDecorationLine: 'underline',
+  },
+  grey: { color: GREY },
+  submit: { marginTop: 30, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  centredRow: {
+    marginTop: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  gap: { width: 5 },
+  link: { color: AppTheme.primaryColor, fontSize: 14, fontWeight: '700', fontFamily: APP_FONT },
+  visitorRow: { marginTop: 15, minHeight: 24, alignItems: 'center' },
 });
