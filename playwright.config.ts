@@ -28,7 +28,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `PORT=${E2E_PORT} DIST_DIR=dist-e2e TEST_CONTROL=1 npx tsx server/main.ts`,
+    command: `PORT=${E2E_PORT} DIST_DIR=dist-e2e/${E2E_PORT} TEST_CONTROL=1 npx tsx server/main.ts`,
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

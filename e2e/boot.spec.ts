@@ -1,10 +1,20 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, keepScreenshot, test } from './support/fixtures';
 
-test('the web build opens right to left with an Arabic text', async ({ page, server }) => {
+const ar = JSON.parse(readFileSync('assets/locale/i18n_ar.json', 'utf8')) as Record<string, string>;
+
+test('a fresh start is right to left and shows Arabic texts from the table', async ({
+  page,
+  server,
+}) => {
   void server;
+  await page.addInitScript(() => {
+    localStorage.clear();
+    (window as { __appTestLookup?: string }).__appTestLookup = 'ok';
+  });
   await page.goto('/');
-  await expect(page.getByText('مرحبا')).toBeVisible();
-  const dir = await page.evaluate(() => document.documentElement.dir || document.body.dir);
-  expect(dir).toBe('rtl');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect(page.getByText(ar['Please-choose-Membership-type']!).last()).toBeVisible();
   await keepScreenshot(page, 'boot-ar');
 });

@@ -236,19 +236,23 @@ export class Prefs {
     return handle?.keys() ?? new Set();
   }
 
-  static async setString(key: string, value: string | null | undefined): Promise<boolean> {
-    const handle = await Prefs._instance();
-    return handle ? handle.setString(key, value) : false;
+  // Writes change the in-memory value at once when the store is open, so a read right after an
+  // unawaited write (or clear) already sees it.
+  private static withHandle(op: (handle: PrefStore) => Promise<boolean>): Promise<boolean> {
+    if (Prefs._prefs) return op(Prefs._prefs);
+    return Prefs._instance().then((handle) => (handle ? op(handle) : false));
   }
 
-  static async setInt(key: string, value: number | null | undefined): Promise<boolean> {
-    const handle = await Prefs._instance();
-    return handle ? handle.setInt(key, value) : false;
+  static setString(key: string, value: string | null | undefined): Promise<boolean> {
+    return Prefs.withHandle((handle) => handle.setString(key, value));
   }
 
-  static async clear(): Promise<boolean> {
-    const handle = await Prefs._instance();
-    return handle ? handle.clear() : false;
+  static setInt(key: string, value: number | null | undefined): Promise<boolean> {
+    return Prefs.withHandle((handle) => handle.setInt(key, value));
+  }
+
+  static clear(): Promise<boolean> {
+    return Prefs.withHandle((handle) => handle.clear());
   }
 
   static resetForTests(): void {

@@ -44,11 +44,12 @@ describe('Prefs', () => {
     expect(() => Prefs.getString('country_id')).toThrow(TypeError);
   });
 
-  it('applies an unawaited write to memory before the next turn', async () => {
+  it('applies an unawaited write or clear to memory at once', async () => {
     await Prefs.init();
     void Prefs.setString('type', 'provider');
-    await Promise.resolve();
     expect(Prefs.getString('type')).toBe('provider');
+    void Prefs.clear();
+    expect(Prefs.getString('type')).toBe('');
   });
 
   it('keeps values across a new process, and clear removes everything', async () => {
