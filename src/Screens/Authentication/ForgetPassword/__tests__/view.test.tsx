@@ -49,7 +49,7 @@ describe('ForgetPasswordPage', () => {
     send();
     expect(screen.getByTestId('send-button-spinner')).toBeTruthy();
     await waitFor(() => expect(app.stack()).toEqual(['LoginPage', 'ActivationCodePage']));
-    const route = app.navigation.getRootState().routes[1]!;
+    const route = app.navigation.getRootState()?.routes[1]!;
     expect(route.params).toEqual({ mobileNumber: '050 000 0001' });
     expect(resets()[0]!.fields).toEqual([{ name: 'phone', value: '050 000 0001' }]);
     expect(await storedPhone()).toBe('0500000001');
