@@ -1,15 +1,7 @@
 // The membership choice of a user who has not signed in: go on as a client or as a provider.
 // Each choice opens the sign-in page for that membership type; the back key asks whether to
 // close the application, and never pops this page.
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../Helpers/app_theme';
 import { APP_FONT } from '../../Helpers/fonts';
@@ -33,12 +25,8 @@ export function MemberShipTypePage() {
 
   // The page keeps the frame's text direction: it sets none of its own.
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.page}
-      testID="MemberShipTypePage"
-    >
+    <View style={styles.page} testID="MemberShipTypePage">
+      <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
       <View style={styles.column}>
         <Image source={EMBLEM} testID="membership-emblem" />
         <Text style={styles.heading}>{t('Please-choose-Membership-type')}</Text>
@@ -60,12 +48,13 @@ export function MemberShipTypePage() {
           </View>
         </Pressable>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', paddingTop: 80, paddingBottom: 50, gap: 15 },
   heading: {
     color: AppTheme.primaryColor,
