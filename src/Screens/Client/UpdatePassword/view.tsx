@@ -1,17 +1,21 @@
-// A stand-in page until the real one is built: it shows its name.
-import { StyleSheet, Text } from 'react-native';
+// The client's password page, opened from the client's profile editor. A successful change
+// pushes the personal-data page on top; this page stays beneath it.
+import { useState } from 'react';
 
-import { ScreenDirection } from '../../../Helpers/screen';
+import { ClientDataController } from '../../../Controllers/ClientData';
+import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
+import { PasswordChangePage } from './PasswordChangePage';
 
 export function UpdateClientPasswordPage() {
+  const navigation = usePageNavigation();
+  const [controller] = useState(() => new ClientDataController());
+  const [_getClientData] = useState(() => () => controller.getClientData());
   return (
-    <ScreenDirection style={styles.page}>
-      <Text style={styles.name}>UpdateClientPasswordPage</Text>
-    </ScreenDirection>
+    <PasswordChangePage
+      testID="UpdateClientPasswordPage"
+      loadProfile={_getClientData}
+      confirmationLabel="Check-New-Password"
+      onChanged={() => pushPage(navigation, 'ClientPersonalDataPage')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
-});

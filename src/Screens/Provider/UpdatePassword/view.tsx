@@ -1,17 +1,26 @@
-// A stand-in page until the real one is built: it shows its name.
-import { StyleSheet, Text } from 'react-native';
+// The provider's password page, opened from the provider's profile editor. A successful change
+// puts the provider shell, on its account tab, in place of this page.
+import { useState } from 'react';
 
-import { ScreenDirection } from '../../../Helpers/screen';
+import { ProviderDataController } from '../../../Controllers/ProviderData';
+import { replacePage, usePageNavigation } from '../../../Helpers/navigation';
+import { PasswordChangePage } from '../../Client/UpdatePassword/PasswordChangePage';
+
+/** The provider shell's account tab. */
+const ACCOUNT_TAB = 3;
 
 export function UpdateProviderPasswordPage() {
+  const navigation = usePageNavigation();
+  const [controller] = useState(() => new ProviderDataController());
+  const [_getProviderData] = useState(() => () => controller.getProviderData());
   return (
-    <ScreenDirection style={styles.page}>
-      <Text style={styles.name}>UpdateProviderPasswordPage</Text>
-    </ScreenDirection>
+    <PasswordChangePage
+      testID="UpdateProviderPasswordPage"
+      loadProfile={_getProviderData}
+      confirmationLabel="Confirm-new-Password"
+      onChanged={() =>
+        replacePage(navigation, 'ProviderBottomNavigationScreen', { pageIndex: ACCOUNT_TAB })
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
-});

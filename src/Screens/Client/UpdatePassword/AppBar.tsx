@@ -1,0 +1,69 @@
+// The bar at the top of the account pages pushed from a profile: the title centred on the primary
+// colour, with the back arrow at the start side, which closes the page.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { usePageNavigation } from '../../../Helpers/navigation';
+import { useScreenDirection } from '../../../Helpers/screen';
+
+export function AppBar({ title }: { title: string }) {
+  const navigation = usePageNavigation();
+  const direction = useScreenDirection();
+  return (
+    <View style={styles.bar}>
+      <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        style={styles.back}
+        testID="app-bar-back"
+      >
+        <MaterialIcons
+          name="arrow-back"
+          size={24}
+          color={WHITE}
+          // The arrow points to the start side.
+          style={direction === 'rtl' ? styles.flipped : null}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const WHITE = hex('#FFFFFF');
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    backgroundColor: AppTheme.primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: WHITE,
+    fontSize: 20,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+    textAlign: 'center',
+    paddingHorizontal: 56,
+  },
+  back: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    bottom: 0,
+    width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
