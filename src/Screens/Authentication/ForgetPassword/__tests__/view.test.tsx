@@ -54,6 +54,12 @@ describe('ForgetPasswordPage', () => {
     expect(resets()[0]!.fields).toEqual([{ name: 'phone', value: '050 000 0001' }]);
     expect(await storedPhone()).toBe('0500000001');
     expect(fakeToast.texts()).toEqual([]);
+    // The answer carried the code it sent: nothing on the phone holds or shows it.
+    const code = server().store.resetCodes.get(1)!.code;
+    expect(JSON.stringify(app.navigation.getRootState())).not.toContain(code);
+    expect(JSON.stringify(screen.toJSON())).not.toContain(code);
+    const store = await openStore();
+    expect([...store.keys()].map((k) => store.getString(k)).join(' ')).not.toContain(code);
   });
 
   it('sends a number of blanks unchanged', async () => {
