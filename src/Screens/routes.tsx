@@ -31,7 +31,7 @@ export type RootParamList = {
   ForgetPasswordPage: undefined;
   /** The number as typed on the reset request page; sent again for a new code. */
   ActivationCodePage: { mobileNumber: string };
-  NewPasswordConfirmationPage: { code: string };
+  NewPasswordConfirmationPage: { activationCode: string };
   UpdateClientPasswordPage: undefined;
   UpdateProviderPasswordPage: undefined;
   ClientPersonalDataPage: undefined;

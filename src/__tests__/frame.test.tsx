@@ -151,7 +151,7 @@ describe('restartApp', () => {
     const root1 = await newestRootNavigation();
     push(root1, 'MemberShipTypePage');
     push(root1, 'LoginPage', { memberShipType: 1 });
-    push(root1, 'NewPasswordConfirmationPage', { code: '1234' });
+    push(root1, 'NewPasswordConfirmationPage', { activationCode: '1234' });
 
     await act(() => restartApp(pageNavigation('NewPasswordConfirmationPage'), 'reset'));
 
@@ -196,7 +196,7 @@ describe('restartApp', () => {
     await act(() => restartApp(pageNavigation('ClientBottomNavigationScreen'), 'language'));
     const root2 = await newRoot([root1]);
     push(root2, 'LoginPage', { memberShipType: 0 });
-    push(root2, 'NewPasswordConfirmationPage', { code: '9999' });
+    push(root2, 'NewPasswordConfirmationPage', { activationCode: '9999' });
     await act(() => restartApp(pageNavigation('NewPasswordConfirmationPage'), 'reset'));
     const root3 = await newRoot([root1, root2]);
     expect(liveRootCount()).toBe(3);

@@ -34,7 +34,7 @@ export function ActivationCodePage({ route }: PageProps<'ActivationCodePage'>) {
 
   const _checkCode = () => {
     if (code !== null && code.length === CODE_LENGTH) {
-      replacePage(navigation, 'NewPasswordConfirmationPage', { code });
+      replacePage(navigation, 'NewPasswordConfirmationPage', { activationCode: code });
     } else {
       showToast(t('wrong-code'));
     }

@@ -89,7 +89,6 @@ class Data {
   username: string | null = null;
   email: string | null = null;
   active: number | null = null;
-  resetCode: unknown = null;
   phone: string | null = null;
   img: unknown = null;
   createdAt: string | null = null;
@@ -114,7 +113,6 @@ class Data {
     d.username = orNull(read.text(o, 'username'));
     d.email = orNull(read.text(o, 'email'));
     d.active = orNull(read.int(o, 'active'));
-    d.resetCode = rawValue(o, 'reset_code');
     d.phone = orNull(read.text(o, 'phone'));
     d.img = rawValue(o, 'img');
     d.createdAt = orNull(read.text(o, 'created_at'));
@@ -141,7 +139,8 @@ class Data {
       username: this.username,
       email: this.email,
       active: this.active,
-      reset_code: this.resetCode,
+      // The account's reset code is never read from an answer, so it is never kept either.
+      reset_code: null,
       phone: this.phone,
       img: this.img,
       created_at: this.createdAt,

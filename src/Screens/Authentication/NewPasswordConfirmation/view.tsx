@@ -39,7 +39,7 @@ class SavedText {
 
 export function NewPasswordConfirmationPage({ route }: PageProps<'NewPasswordConfirmationPage'>) {
   // The code typed on the activation-code page.
-  const activationCode = route.params.code;
+  const { activationCode } = route.params;
   const navigation = usePageNavigation();
   const isMounted = useMounted();
   // The last accepted answer; nothing reads it.

@@ -126,7 +126,7 @@ describe('ActivationCodePage: send', () => {
     tick(after);
     fireEvent.press(screen.getByTestId('send-code-button'));
     await until(() => expect(app.stack()).toEqual(['LoginPage', 'NewPasswordConfirmationPage']));
-    expect(app.navigation.getRootState()?.routes[1]!.params).toEqual({ code: '4821' });
+    expect(app.navigation.getRootState()?.routes[1]!.params).toEqual({ activationCode: '4821' });
     expect(server().requests).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -39,8 +39,12 @@ describe('LoginModel', () => {
       'http://h/users/2.png',
     ]);
     expect(d.ratingData[0]!.user.username).toBe('client1');
-    // The record comes back as it was sent: "any" values and the rater's list keep their text.
-    expect(toJsonText(model.data!.toJson())).toBe(toJsonText(parseJsonText(DATA)));
+    // The record comes back as it was sent ("any" values and the rater's list keep their text),
+    // except the account's reset code, which is never kept.
+    expect(toJsonText(model.data!.toJson())).toBe(
+      toJsonText(parseJsonText(DATA.replace('"reset_code": 1234.0', '"reset_code": null'))),
+    );
+    expect(toJsonText(model.toJson())).not.toContain('1234');
     expect(Object.keys(model.toJson())).toEqual(['status', 'msg', 'data']);
   });
 

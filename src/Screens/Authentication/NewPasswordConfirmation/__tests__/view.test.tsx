@@ -20,7 +20,7 @@ async function openPage({ phone = '0500000001' as string | null, code = '4821' }
   server().store.setResetCode(client(), '4821');
   const app = await renderFrame([
     { name: 'LoginPage', params: { memberShipType: 0 } },
-    { name: 'NewPasswordConfirmationPage', params: { code } },
+    { name: 'NewPasswordConfirmationPage', params: { activationCode: code } },
   ]);
   // The start-up read of the number.
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
