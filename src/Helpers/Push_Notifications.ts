@@ -28,8 +28,10 @@ export class MessageStream {
 
   add(message: PushPayload): void {
     for (const listener of [...this.listeners]) {
-      // Delivered asynchronously, in the order added.
-      void Promise.resolve().then(() => listener(message));
+      // Delivered asynchronously, in the order added; a listener cancelled in between gets nothing.
+      void Promise.resolve().then(() => {
+        if (this.listeners.has(listener)) listener(message);
+      });
     }
   }
 }
