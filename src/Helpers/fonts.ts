@@ -1,7 +1,7 @@
 // The application's typeface: an openly licensed Arabic and Latin font (Cairo, OFL 1.1) that
 // every style names by the family "JF-Flat". The icon font of the shared widgets loads with it,
 // so that their icons draw on the first frame.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 export const APP_FONT = 'JF-Flat';

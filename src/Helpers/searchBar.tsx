@@ -1,7 +1,7 @@
 // The search box of the providers list. Its text lives in the caller's controller and its focus
 // in the caller's focus ref; the box only edits that text, and its clear icon empties it. The
 // owner reacts to the controller's changes itself.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 

@@ -1,22 +1,8 @@
 // Every page of the application's navigation stack: its route name, its parameters and the
 // component that draws it. The restart route "PurloxApp" is added by the root itself (main.tsx).
-import type { ComponentType } from 'react';
+import { screens } from './pages';
 
-import { ActivationCodePage } from './Authentication/ActivationCode/view';
-import { ForgetPasswordPage } from './Authentication/ForgetPassword/view';
-import { LoginPage } from './Authentication/Login/view';
-import { NewPasswordConfirmationPage } from './Authentication/NewPasswordConfirmation/view';
-import { ChatPage } from './Chat/view';
-import { ClientBottomNavigationScreen } from './Client/BottomNavigation/view';
-import { ClientPersonalDataPage } from './Client/PersonalData/view';
-import { ClientRegistrationPage } from './Client/Registration/view';
-import { UpdateClientPasswordPage } from './Client/UpdatePassword/view';
-import { MemberShipTypePage } from './MemberShipType/view';
-import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
-import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
-import { ProviderRegistrationPage } from './Provider/Registration/view';
-import { UpdateProviderPasswordPage } from './Provider/UpdatePassword/view';
-import { SplashView } from './Splash/view';
+export { screens };
 
 /** How a restart places the new root: see `restartApp` in Helpers/restart. */
 export type RestartKind = 'logout' | 'reset' | 'language';
@@ -48,22 +34,3 @@ export type PageName = Exclude<keyof RootParamList, 'PurloxApp'>;
 
 /** The first page of every root's stack. */
 export const FIRST_PAGE: PageName = 'SplashView';
-
-// Screens read their parameters from `route.params`; the table keeps each name with its view.
-export const screens: { [K in PageName]: ComponentType<any> } = {
-  SplashView,
-  MemberShipTypePage,
-  LoginPage,
-  ClientRegistrationPage,
-  ProviderRegistrationPage,
-  ForgetPasswordPage,
-  ActivationCodePage,
-  NewPasswordConfirmationPage,
-  UpdateClientPasswordPage,
-  UpdateProviderPasswordPage,
-  ClientPersonalDataPage,
-  ClientBottomNavigationScreen,
-  ProviderBottomNavigationScreen,
-  ProviderOrderDetailsScreen,
-  ChatPage,
-};

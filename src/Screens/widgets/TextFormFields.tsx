@@ -1,7 +1,7 @@
 // The text fields of the forms, in two looks: the underline family of the account pages and the
 // outlined family of the order form, the contact form and the rating dialog. Each builder returns
 // a new field; the caller owns the controller, the validator and the saver.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Platform,

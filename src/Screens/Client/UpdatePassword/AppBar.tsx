@@ -1,6 +1,6 @@
 // The bar at the top of the account pages pushed from a profile: the title centred on the primary
 // colour, with the back arrow at the start side, which closes the page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';

@@ -1,6 +1,6 @@
 // One row of the account menus: a picture, a text and a chevron pointing to the end side. The
 // caller puts it inside its own tap area.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 

@@ -1,0 +1,39 @@
+// The component of every page, by route name. On a phone every page is in the one bundle;
+// the web build loads all but the first page when it is first opened (pages.web.tsx).
+import type { ComponentType } from 'react';
+
+import { ActivationCodePage } from './Authentication/ActivationCode/view';
+import { ForgetPasswordPage } from './Authentication/ForgetPassword/view';
+import { LoginPage } from './Authentication/Login/view';
+import { NewPasswordConfirmationPage } from './Authentication/NewPasswordConfirmation/view';
+import { ChatPage } from './Chat/view';
+import { ClientBottomNavigationScreen } from './Client/BottomNavigation/view';
+import { ClientPersonalDataPage } from './Client/PersonalData/view';
+import { ClientRegistrationPage } from './Client/Registration/view';
+import { UpdateClientPasswordPage } from './Client/UpdatePassword/view';
+import { MemberShipTypePage } from './MemberShipType/view';
+import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
+import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
+import { ProviderRegistrationPage } from './Provider/Registration/view';
+import { UpdateProviderPasswordPage } from './Provider/UpdatePassword/view';
+import type { PageName } from './routes';
+import { SplashView } from './Splash/view';
+
+// Screens read their parameters from `route.params`; the table keeps each name with its view.
+export const screens: { [K in PageName]: ComponentType<any> } = {
+  SplashView,
+  MemberShipTypePage,
+  LoginPage,
+  ClientRegistrationPage,
+  ProviderRegistrationPage,
+  ForgetPasswordPage,
+  ActivationCodePage,
+  NewPasswordConfirmationPage,
+  UpdateClientPasswordPage,
+  UpdateProviderPasswordPage,
+  ClientPersonalDataPage,
+  ClientBottomNavigationScreen,
+  ProviderBottomNavigationScreen,
+  ProviderOrderDetailsScreen,
+  ChatPage,
+};
