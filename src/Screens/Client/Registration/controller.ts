@@ -1,10 +1,10 @@
 // Signs a client up with "register" and stores the new session.
-import { asObject, toJsonText } from '../../../Helpers/json';
+import { asObject } from '../../../Helpers/json';
 import { NetWork } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
 import { ClientRegistrationModel } from './model';
-import { SignUpDropped, writeSignUpSession } from './signUp';
+import { refusalOf, SignUpDropped, writeSignUpSession } from './signUp';
 
 export type ClientSignUp = {
   userName?: string | null;
@@ -59,13 +59,7 @@ export class ClientRegistrationController {
     });
     if (this.closed) throw new SignUpDropped();
     const o = asObject(answer);
-    if (o.status !== true) {
-      return new ClientRegistrationModel({
-        status: false,
-        msg: toJsonText(o.data ?? null),
-        serverMsg: typeof o.msg === 'string' ? o.msg : undefined,
-      });
-    }
+    if (o.status !== true) return new ClientRegistrationModel(refusalOf(o));
     const model = ClientRegistrationModel.fromJson(o);
     writeSignUpSession(model.accessToken, model.data ?? {});
     this.model = model;

@@ -1,22 +1,16 @@
-// The pieces both sign-up pages are built from: the page head, the captions, the submit button
-// with its spinner, and the link to the sign-in page.
+// The pieces both sign-up pages are built from: the page head, the captions, the text fields
+// they share, and the link to the sign-in page.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { showToast } from '../../../Platform/toast';
 import { WaveHeader } from '../../Authentication/Login/widgets/TopWaveClipper';
-import { Btn } from '../../widgets/Buttons';
+import type { TextController } from '../../widgets/Form';
+import { textFoormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -37,33 +31,6 @@ export function SignUpHead() {
  */
 export function caption(text: string): ReactNode {
   return <Text style={styles.caption}>{text}</Text>;
-}
-
-/** The submit button, or a spinner in its place while `busy`; the tap area stays. */
-export function SubmitButton({
-  title,
-  busy,
-  onPress,
-  testID,
-}: {
-  title: string;
-  busy: boolean;
-  onPress: (event: GestureResponderEvent) => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.submit} testID={testID}>
-      {busy ? (
-        <ActivityIndicator
-          size={Platform.OS === 'ios' ? 'small' : 30}
-          color={AppTheme.primaryColor}
-          testID={testID ? `${testID}-spinner` : undefined}
-        />
-      ) : (
-        Btn(undefined, title)
-      )}
-    </Pressable>
-  );
 }
 
 /** "Already have an account?" and the link that opens the sign-in page. */
@@ -104,7 +71,6 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     fontFamily: APP_FONT,
   },
-  submit: { marginTop: 30, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   linkRow: {
     marginTop: 20,
     flexDirection: 'row',
@@ -140,4 +106,73 @@ export class SavedTexts<K extends string> {
   get(key: K): string | undefined {
     return this.values.get(key);
   }
+}
+
+/** The texts the sign-up forms save at a valid submission. */
+export type SignUpText = 'userName' | 'mobile' | 'password' | 'serviceDescription';
+
+/** The captions and fields of the user name and the mobile number; neither may be empty. */
+export function nameAndMobileFields(saved: SavedTexts<SignUpText>): ReactNode {
+  return (
+    <>
+      {caption(t('username'))}
+      {textFoormFieldUnderLine({
+        hint: t('username'),
+        textInputType: TextInputType.text,
+        validator: (text) => (text === '' ? t('required-username') : null),
+        onSaved: saved.saver('userName'),
+      })}
+      {caption(t('mobile-number'))}
+      {textFoormFieldUnderLine({
+        hint: t('mobile-number'),
+        textInputType: TextInputType.phone,
+        validator: (text) => (text === '' ? t('required-mobile') : null),
+        onSaved: saved.saver('mobile'),
+      })}
+    </>
+  );
+}
+
+/**
+ * The captions and fields of the password and its confirmation. The password shows no error;
+ * the confirmation must equal it exactly.
+ */
+export function passwordFields(
+  saved: SavedTexts<SignUpText>,
+  passwordController: TextController,
+  confirmPasswordController: TextController,
+): ReactNode {
+  return (
+    <>
+      {caption(t('Password'))}
+      {textFoormFieldUnderLine({
+        hint: t('Password'),
+        textInputType: TextInputType.text,
+        secure: true,
+        controller: passwordController,
+        onSaved: saved.saver('password'),
+      })}
+      {caption(t('confirm-Password'))}
+      {textFoormFieldUnderLine({
+        hint: t('confirm-Password'),
+        textInputType: TextInputType.text,
+        secure: true,
+        controller: confirmPasswordController,
+        validator: (text) =>
+          text !== passwordController.getText() ? t('Please-check-password') : null,
+      })}
+    </>
+  );
+}
+
+/** true, after the toast "required-Password", when either password field is empty. */
+export function passwordsMissing(
+  passwordController: TextController,
+  confirmPasswordController: TextController,
+): boolean {
+  if (passwordController.getText() !== '' && confirmPasswordController.getText() !== '') {
+    return false;
+  }
+  showToast(t('required-Password'));
+  return true;
 }

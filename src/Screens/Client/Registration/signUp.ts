@@ -1,15 +1,16 @@
 // What the client's and the provider's sign-up share: the session an accepted sign-up stores,
-// the text of a refusal, and the text shown for a failure.
+// the model of a refusal and the text it shows.
 import {
   AnswerError,
   isJsonObject,
   parseJsonText,
   strictInt,
+  toJsonText,
   type AppDateTime,
+  type JsonObject,
 } from '../../../Helpers/json';
-import { allTranslations } from '../../../Helpers/Language/all_translations';
-import { RequestError } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
+import { failureText } from '../../Authentication/ForgetPassword/parts';
 
 /** An ISO-8601 text of a parsed date-time: with "Z" when it was UTC, without a zone when local. */
 export function isoText(date: AppDateTime): string {
@@ -101,10 +102,25 @@ export function refusalText(fields: string | undefined): string | null {
   return `[${firsts.join(', ')}]`;
 }
 
-/** A translated text for a failed request or an answer that could not be read. */
-export function failureText(error: unknown): string {
-  if (error instanceof RequestError && error.kind === 'transport') {
-    return allTranslations.text('please-check-internet-connection');
-  }
-  return allTranslations.text('try-again');
+/** The fields of a sign-up model for a refused answer `o`. */
+export type SignUpRefusal = { status: false; msg: string; serverMsg?: string };
+
+/**
+ * A refusal: "msg" holds the JSON text of the answer's "data" (the refused fields), and the
+ * server's own "msg" is kept beside it for a "data" that is not a map of field messages.
+ */
+export function refusalOf(o: JsonObject): SignUpRefusal {
+  return {
+    status: false,
+    msg: toJsonText(o.data ?? null),
+    serverMsg: typeof o.msg === 'string' ? o.msg : undefined,
+  };
+}
+
+/**
+ * The toast of a refused sign-up: the first message of every refused field; the server's "msg"
+ * when the refusal names no fields; a translated text when it has neither.
+ */
+export function refusedText(model: { msg?: string; serverMsg?: string }): string {
+  return refusalText(model.msg) ?? (model.serverMsg || failureText(null));
 }

@@ -13,14 +13,23 @@ import type { CitiesData } from '../../../Models/Cities';
 import type { CountriesData } from '../../../Models/Countries';
 import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
+import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
-import { textFoormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
 import { ClientRegistrationController } from './controller';
 import { ClientRegistrationModel } from './model';
-import { caption, SavedTexts, SignInLink, SignUpHead, SubmitButton } from './parts';
-import { failureText, refusalText } from './signUp';
+import {
+  caption,
+  nameAndMobileFields,
+  passwordFields,
+  passwordsMissing,
+  SavedTexts,
+  SignInLink,
+  SignUpHead,
+  type SignUpText,
+} from './parts';
+import { refusedText } from './signUp';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -38,7 +47,7 @@ export function ClientRegistrationPage() {
   const [registrationController] = useState(() => new ClientRegistrationController());
   const registrationModel = useRef(new ClientRegistrationModel());
   // The texts saved from the fields at the last valid submission.
-  const [saved] = useState(() => new SavedTexts<'userName' | 'mobile' | 'password'>());
+  const [saved] = useState(() => new SavedTexts<SignUpText>());
 
   const { country, city } = usePickerChain((chain) => {
     // Only a countries answer whose status is true is applied on this page.
@@ -63,21 +72,8 @@ export function ClientRegistrationPage() {
 
   const _txt = (_context: unknown, text: string) => caption(text);
 
-  const _openCountriesBottomSheet = () =>
-    openPickerSheet({
-      entries: country.list ?? [],
-      nameOf: (c) => c.countryName,
-      onChoose: (c) => country.choose(c),
-      direction,
-    });
-
-  const _openCitiesBottomSheet = () =>
-    openPickerSheet({
-      entries: city.list ?? [],
-      nameOf: (c) => c.cityName,
-      onChoose: (c) => city.choose(c),
-      direction,
-    });
+  const _openCountriesBottomSheet = () => openPickerSheet(country, (c) => c.countryName, direction);
+  const _openCitiesBottomSheet = () => openPickerSheet(city, (c) => c.cityName, direction);
 
   const _countries = () => (
     <PickerField
@@ -107,10 +103,7 @@ export function ClientRegistrationPage() {
   const _createAccountSubmitted = () => {
     if (submission.busy) return;
     if (!formKey.validate()) return;
-    if (passwordController.getText() === '' || confirmPasswordController.getText() === '') {
-      showToast(t('required-Password'));
-      return;
-    }
+    if (passwordsMissing(passwordController, confirmPasswordController)) return;
     formKey.save();
     const userName = saved.get('userName');
     const mobile = saved.get('mobile');
@@ -130,7 +123,7 @@ export function ClientRegistrationPage() {
           if (model.msg) showToast(model.msg);
           pushPage(navigation, 'ClientBottomNavigationScreen');
         } else {
-          showToast(refusalText(model.msg) ?? (model.serverMsg || failureText(null)));
+          showToast(refusedText(model));
         }
       } catch (error) {
         if (isMounted()) showToast(failureText(error));
@@ -143,41 +136,12 @@ export function ClientRegistrationPage() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <SignUpHead />
         <Form form={formKey}>
-          {_txt(undefined, t('username'))}
-          {textFoormFieldUnderLine({
-            hint: t('username'),
-            textInputType: TextInputType.text,
-            validator: (text) => (text === '' ? t('required-username') : null),
-            onSaved: saved.saver('userName'),
-          })}
-          {_txt(undefined, t('mobile-number'))}
-          {textFoormFieldUnderLine({
-            hint: t('mobile-number'),
-            textInputType: TextInputType.phone,
-            validator: (text) => (text === '' ? t('required-mobile') : null),
-            onSaved: saved.saver('mobile'),
-          })}
+          {nameAndMobileFields(saved)}
           {_countries()}
           {_cities()}
-          {_txt(undefined, t('Password'))}
-          {textFoormFieldUnderLine({
-            hint: t('Password'),
-            textInputType: TextInputType.text,
-            secure: true,
-            controller: passwordController,
-            onSaved: saved.saver('password'),
-          })}
-          {_txt(undefined, t('confirm-Password'))}
-          {textFoormFieldUnderLine({
-            hint: t('confirm-Password'),
-            textInputType: TextInputType.text,
-            secure: true,
-            controller: confirmPasswordController,
-            validator: (text) =>
-              text !== passwordController.getText() ? t('Please-check-password') : null,
-          })}
+          {passwordFields(saved, passwordController, confirmPasswordController)}
         </Form>
-        <SubmitButton
+        <SubmitControl
           title={t('create')}
           busy={country.loading || submission.busy}
           onPress={_createAccountSubmitted}

@@ -1,9 +1,9 @@
 // Signs a provider up with "register", photos included, and stores the new session.
-import { asObject, toJsonText } from '../../../Helpers/json';
+import { asObject } from '../../../Helpers/json';
 import { NetWork, type FormEntries, type UploadFile } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
-import { SignUpDropped, writeSignUpSession } from '../../Client/Registration/signUp';
+import { refusalOf, SignUpDropped, writeSignUpSession } from '../../Client/Registration/signUp';
 import { ProviderRegistrationModel } from './model';
 
 /** The server tells a provider's sign-up by this value, with its trailing blank. */
@@ -64,13 +64,7 @@ export class ProviderRegistrationController {
     const answer = await this.netWork.postData({ url: 'register', headers, formData });
     if (this.closed) throw new SignUpDropped();
     const o = asObject(answer);
-    if (o.status !== true) {
-      return new ProviderRegistrationModel({
-        status: false,
-        msg: toJsonText(o.data ?? null),
-        serverMsg: typeof o.msg === 'string' ? o.msg : undefined,
-      });
-    }
+    if (o.status !== true) return new ProviderRegistrationModel(refusalOf(o));
     const model = ProviderRegistrationModel.fromJson(o);
     writeSignUpSession(model.accessToken, model.data ?? {});
     this.model = model;

@@ -1,7 +1,7 @@
 // The provider's sign-up page: the client's fields plus district, category and service, a
 // description of the service and the photos of the business gallery; an accepted sign-up stores
 // the session and opens the provider shell.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,22 +26,22 @@ import { showActionSheet, type DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, type ImageSource } from '../../../Platform/imagePicker';
 import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
+import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import {
   caption,
+  nameAndMobileFields,
+  passwordFields,
+  passwordsMissing,
   SavedTexts,
   SignInLink,
   SignUpHead,
-  SubmitButton,
+  type SignUpText,
 } from '../../Client/Registration/parts';
-import { failureText, refusalText } from '../../Client/Registration/signUp';
+import { refusedText } from '../../Client/Registration/signUp';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
-import {
-  textFoormFieldUnderLine,
-  textFormFieldUnderLine,
-  TextInputType,
-} from '../../widgets/TextFormFields';
+import { textFormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
 import { ProviderRegistrationController } from './controller';
 import { ProviderRegistrationModel } from './model';
 
@@ -74,9 +74,7 @@ export function ProviderRegistrationPage() {
   const [registrationController] = useState(() => new ProviderRegistrationController());
   const registrationModel = useRef(new ProviderRegistrationModel());
   // The texts saved from the fields at the last valid submission.
-  const [saved] = useState(
-    () => new SavedTexts<'userName' | 'mobile' | 'password' | 'serviceDescription'>(),
-  );
+  const [saved] = useState(() => new SavedTexts<SignUpText>());
   const [images, setImages] = useState<Photo[]>([]);
   const nextPhotoKey = useRef(0);
 
@@ -124,41 +122,13 @@ export function ProviderRegistrationPage() {
     else open();
   };
 
-  const _openCountriesBottomSheet = () =>
-    openPickerSheet({
-      entries: country.list ?? [],
-      nameOf: (c) => c.countryName,
-      onChoose: (c) => country.choose(c),
-      direction,
-    });
-  const _openCitiesBottomSheet = () =>
-    openPickerSheet({
-      entries: city.list ?? [],
-      nameOf: (c) => c.cityName,
-      onChoose: (c) => city.choose(c),
-      direction,
-    });
-  const _openDistrictsBottomSheet = () =>
-    openPickerSheet({
-      entries: district.list ?? [],
-      nameOf: (d) => d.hayName,
-      onChoose: (d) => district.choose(d),
-      direction,
-    });
+  const _openCountriesBottomSheet = () => openPickerSheet(country, (c) => c.countryName, direction);
+  const _openCitiesBottomSheet = () => openPickerSheet(city, (c) => c.cityName, direction);
+  const _openDistrictsBottomSheet = () => openPickerSheet(district, (d) => d.hayName, direction);
   const _openCategoriesBottomSheet = () =>
-    openPickerSheet({
-      entries: category.list ?? [],
-      nameOf: (c) => c.sectionName,
-      onChoose: (c) => category.choose(c),
-      direction,
-    });
+    openPickerSheet(category, (c) => c.sectionName, direction);
   const _openSubCategoriesBottomSheet = () =>
-    openPickerSheet({
-      entries: subCategory.list ?? [],
-      nameOf: (s) => s.sectionName,
-      onChoose: (s) => subCategory.choose(s),
-      direction,
-    });
+    openPickerSheet(subCategory, (s) => s.sectionName, direction);
 
   const _countries = () => (
     <PickerField
@@ -269,10 +239,7 @@ export function ProviderRegistrationPage() {
   const _createAccountSubmitted = () => {
     if (submission.busy) return;
     if (!formKey.validate()) return;
-    if (passwordController.getText() === '' || confirmPasswordController.getText() === '') {
-      showToast(t('required-Password'));
-      return;
-    }
+    if (passwordsMissing(passwordController, confirmPasswordController)) return;
     formKey.save();
     const userName = saved.get('userName');
     const mobile = saved.get('mobile');
@@ -298,7 +265,7 @@ export function ProviderRegistrationPage() {
           if (model.msg) showToast(model.msg);
           pushPage(navigation, 'ProviderBottomNavigationScreen');
         } else {
-          showToast(refusalText(model.msg) ?? (model.serverMsg || failureText(null)));
+          showToast(refusedText(model));
         }
       } catch (error) {
         if (isMounted()) showToast(failureText(error));
@@ -311,20 +278,7 @@ export function ProviderRegistrationPage() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <SignUpHead />
         <Form form={formKey}>
-          {_txt(undefined, t('username'))}
-          {textFoormFieldUnderLine({
-            hint: t('username'),
-            textInputType: TextInputType.text,
-            validator: (text) => (text === '' ? t('required-username') : null),
-            onSaved: saved.saver('userName'),
-          })}
-          {_txt(undefined, t('mobile-number'))}
-          {textFoormFieldUnderLine({
-            hint: t('mobile-number'),
-            textInputType: TextInputType.phone,
-            validator: (text) => (text === '' ? t('required-mobile') : null),
-            onSaved: saved.saver('mobile'),
-          })}
+          {nameAndMobileFields(saved)}
           {_countries()}
           {city.loading ? <PickerSpinner testID="city-spinner" /> : _cities()}
           {district.loading ? <PickerSpinner testID="district-spinner" /> : _districts()}
@@ -358,25 +312,9 @@ export function ProviderRegistrationPage() {
               {images.map(_businessGallery)}
             </ScrollView>
           ) : null}
-          {_txt(undefined, t('Password'))}
-          {textFoormFieldUnderLine({
-            hint: t('Password'),
-            textInputType: TextInputType.text,
-            secure: true,
-            controller: passwordController,
-            onSaved: saved.saver('password'),
-          })}
-          {_txt(undefined, t('confirm-Password'))}
-          {textFoormFieldUnderLine({
-            hint: t('confirm-Password'),
-            textInputType: TextInputType.text,
-            secure: true,
-            controller: confirmPasswordController,
-            validator: (text) =>
-              text !== passwordController.getText() ? t('Please-check-password') : null,
-          })}
+          {passwordFields(saved, passwordController, confirmPasswordController)}
         </Form>
-        <SubmitButton
+        <SubmitControl
           title={t('Create')}
           busy={submission.busy}
           onPress={_createAccountSubmitted}

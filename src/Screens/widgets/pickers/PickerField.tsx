@@ -1,7 +1,7 @@
 // The look of a reference-data picker in a form: a caption, a box with the current choice (or a
 // placeholder) and a down arrow, and a thin line under it; a tap anywhere on it opens its sheet.
 // The sheet lists the names of the picker's entries, with a cancel button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { showActionSheet, type TextDirection } from '../../../Platform/dialogs';
+import type { PickerEntry, PickerLevel } from './chain';
 
 export type PickerFieldProps = {
   /** The caption above the box, built by the form. */
@@ -44,27 +45,22 @@ export function PickerSpinner({ testID }: { testID?: string }) {
   );
 }
 
-export type PickerSheetOptions<T> = {
-  entries: readonly T[];
-  /** The name shown for an entry; an entry without a name shows an empty action. */
-  nameOf: (entry: T) => string | undefined;
-  onChoose: (entry: T) => void;
-  direction: TextDirection;
-};
-
-/** Shows a picker's sheet over the page: one action per entry, in list order, then "Cancel". */
-export function openPickerSheet<T>({
-  entries,
-  nameOf,
-  onChoose,
-  direction,
-}: PickerSheetOptions<T>) {
+/**
+ * Shows the sheet of a picker over the page: one action per entry of its list, in list order,
+ * named by `nameOf` (an entry without a name shows an empty action), then "Cancel". A tap on an
+ * entry chooses it.
+ */
+export function openPickerSheet<T extends PickerEntry>(
+  level: PickerLevel<T>,
+  nameOf: (entry: T) => string | undefined,
+  direction: TextDirection,
+): void {
   showActionSheet({
     height: Dimensions.get('window').height / 2 + 100,
     direction,
-    actions: entries.map((entry) => ({
+    actions: (level.list ?? []).map((entry) => ({
       label: nameOf(entry) ?? '',
-      onPress: () => onChoose(entry),
+      onPress: () => level.choose(entry),
       textStyle: styles.entry,
     })),
     cancel: { label: allTranslations.text('Cancel'), textStyle: styles.cancel },
