@@ -28,6 +28,7 @@ export async function startAppForTests(options: StartOptions = {}): Promise<void
   resetStoreForTests();
   allTranslations.resetForTests();
   const store = await openStore();
+  await store.clear(); // the secure store keeps the session token apart
   for (const [key, value] of Object.entries(options.prefs ?? {})) {
     if (typeof value === 'number') await store.setInt(key, value);
     else await store.setString(key, value);

@@ -1,9 +1,9 @@
 // Test support: a stand-in server on loopback for controller tests, with the app's settings,
 // preference store and translations set up the way start-up leaves them.
 //
-// Use in a test file that starts with the `@jest-environment node` docblock:
+// Use in any test file (the default test environment keeps Node's fetch, so no docblock):
 //   const server = useStandIn();            // starts before all tests, resets before each
-//   await signInAs('client');                // stores the seeded client's token
+//   await signInAs(server(), 'client');      // stores the seeded client's token
 //   server().requests                        // what reached the server
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
