@@ -3,15 +3,17 @@ import { closeAllDialogs } from '../dialogs';
 import { fakeAppControl } from './appControl';
 import { fakeBackKey } from './backKey';
 import { fakeHostLookup } from './hostLookup';
+import { fakeImagePicker } from './imagePicker';
 import { fakePush } from './push';
 import { fakeToast } from './toast';
 
-export { fakeAppControl, fakeBackKey, fakeHostLookup, fakePush, fakeToast };
+export { fakeAppControl, fakeBackKey, fakeHostLookup, fakeImagePicker, fakePush, fakeToast };
 
 export function resetPlatformFakes(): void {
   fakeAppControl.reset();
   fakeBackKey.reset();
   fakeHostLookup.reset();
+  fakeImagePicker.reset();
   fakePush.reset();
   fakeToast.reset();
   closeAllDialogs();
