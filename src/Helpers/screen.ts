@@ -1,14 +1,14 @@
 // What every screen shares: one mounted guard, one busy guard for controls whose request runs,
 // the text direction of a screen, and the back-key question of the pages that close the app.
 import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { closeApp } from '../Platform/appControl';
-import { showAlert, type TextDirection } from '../Platform/dialogs';
+import { directionViewProps, showAlert, type TextDirection } from '../Platform/dialogs';
 import { useBackKey } from '../Platform/useBackKey';
 import { allTranslations } from './Language/all_translations';
 
-export type { TextDirection } from '../Platform/dialogs';
+export { directionViewProps, type TextDirection } from '../Platform/dialogs';
 
 /**
  * A stable function that tells whether the screen is still open. After the screen has closed,
@@ -64,12 +64,6 @@ export function directionFor(language: string): TextDirection {
 /** The text direction of a screen drawn now, from the current language. */
 export function useScreenDirection(): TextDirection {
   return directionFor(allTranslations.currentLanguage);
-}
-
-/** The props that give a view its text direction (a `dir` attribute on the web). */
-export function directionViewProps(direction: TextDirection): ViewProps {
-  if (Platform.OS === 'web') return { dir: direction } as ViewProps;
-  return { style: { direction } };
 }
 
 export type ScreenDirectionProps = {

@@ -123,14 +123,15 @@ export function closeAllDialogs(): void {
   for (const d of [...open]) d.close();
 }
 
-function directionProps(direction: TextDirection): ViewProps {
+/** The props that give a view its text direction (a `dir` attribute on the web). */
+export function directionViewProps(direction: TextDirection): ViewProps {
   // `direction` is not a style on the web: the element takes a `dir` attribute there.
   if (Platform.OS === 'web') return { dir: direction } as ViewProps;
   return { style: { direction } };
 }
 
 function Directed({ direction, children }: { direction: TextDirection; children: ReactNode }) {
-  const props = directionProps(direction);
+  const props = directionViewProps(direction);
   return (
     <View {...props} style={[styles.fill, props.style]}>
       {children}
