@@ -37,10 +37,6 @@ import { installTestHooks } from './Platform/testHooks';
 import { ToastHost } from './Platform/toast';
 import { FIRST_PAGE, screens, type PageName, type RootParamList } from './Screens/routes';
 
-export { appTextStyles } from './Helpers/text_styles';
-export { restartApp, type RestartKind } from './Helpers/restart';
-export { newestRootNavigation } from './Helpers/roots';
-
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The theme of every frame: the primary colour and the family "JF-Flat". */

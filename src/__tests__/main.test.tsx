@@ -33,13 +33,8 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function loadMain() {
-  return {
-    main,
-    entry: (): ComponentType => (registerRootComponent as jest.Mock).mock.calls.at(-1)![0],
-    firstRootStarted,
-  };
-}
+/** The component `main` registered as the application's entry. */
+const entry = (): ComponentType => (registerRootComponent as jest.Mock).mock.calls.at(-1)![0];
 
 beforeEach(async () => {
   (registerRootComponent as jest.Mock).mockClear();
@@ -67,7 +62,6 @@ describe('main', () => {
       return realInit();
     });
 
-    const { main, entry, firstRootStarted } = loadMain();
     const started = main();
     const Entry = entry();
     render(<Entry />);
@@ -91,7 +85,6 @@ describe('main', () => {
   it('ends with the error and starts no root when the translations cannot be loaded', async () => {
     jest.spyOn(allTranslations, 'init').mockRejectedValue(new Error('unreadable asset'));
     const prefsInit = jest.spyOn(Prefs, 'init');
-    const { main, entry, firstRootStarted } = loadMain();
     await expect(main()).rejects.toThrow('unreadable asset');
     expect(prefsInit).not.toHaveBeenCalled();
     const Entry = entry();
@@ -103,7 +96,6 @@ describe('main', () => {
   it('starts all the same when the application font cannot be loaded', async () => {
     jest.spyOn(fonts, 'loadAppFonts').mockRejectedValue(new Error('font missing'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { main, entry } = loadMain();
     await main();
     const Entry = entry();
     render(<Entry />);
