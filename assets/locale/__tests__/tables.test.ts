@@ -161,6 +161,11 @@ describe('translation tables', () => {
     expect(bad).toEqual([]);
   });
 
+  // The order lists and order pages put the number right after these texts, adding nothing.
+  it.each(tables)('%s ends the order-number texts with their own separator', (_lang, table) => {
+    for (const key of ['Order-No', 'OrderNumber']) expect(table[key]).toMatch(/[ :]$/);
+  });
+
   it('writes every Arabic text in Arabic letters', () => {
     const notArabic = Object.entries(ar).filter(([, value]) => !/[\u0600-\u06FF]/.test(value));
     expect(notArabic).toEqual([]);

@@ -1,4 +1,5 @@
-// Stand-in of the provider's details page of a current order: its title shows the order number.
+// Stand-in of the provider's details page of a current order: its title shows the order number
+// right after the translated prefix, which carries its own separator.
 import { StyleSheet, Text } from 'react-native';
 
 import { allTranslations } from '../../../Helpers/Language/all_translations';
@@ -11,7 +12,7 @@ export function ProviderOrderDetailsScreen({ route }: PageProps<'ProviderOrderDe
   return (
     <ScreenDirection style={styles.page} testID="ProviderOrderDetailsScreen">
       <Text style={appTextStyles.mediumHeadline}>
-        {`${allTranslations.text('Order-No')} ${orderNumber}`}
+        {allTranslations.text('OrderNumber') + orderNumber}
       </Text>
       <Text
         style={appTextStyles.bodyText2}
