@@ -1,6 +1,6 @@
 // Sign-in: posts the user name, the password and the device's push token to "login" with the
 // public header set, and on success writes the signed-in session to the preference store.
-import { plain } from '../../../Helpers/json';
+import { isJsonObject, plain } from '../../../Helpers/json';
 import { NetWork } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
@@ -67,10 +67,7 @@ export class LoginController {
         ['device_token', deviceToken],
       ],
     });
-    const status =
-      typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-        ? (answer as Record<string, unknown>).status
-        : undefined;
+    const status = isJsonObject(answer) ? answer.status : undefined;
     // Nobody waits for this answer any more: it changes nothing.
     if (stillWanted && !stillWanted()) return { result: null };
     if (status !== true) return { result: status === undefined ? null : plain(status) };

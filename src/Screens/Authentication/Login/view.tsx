@@ -2,15 +2,7 @@
 // the shell of the account's type. It also leads to the password reset, to sign-up and, on the
 // client path, into the client shell as a visitor. The back key closes the application.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
@@ -21,27 +13,15 @@ import { ScreenDirection, useBusy, useMounted } from '../../../Helpers/screen';
 import { closeApp } from '../../../Platform/appControl';
 import { showToast } from '../../../Platform/toast';
 import { useBackKey } from '../../../Platform/useBackKey';
-import { Btn } from '../../widgets/Buttons';
+import { SavedTexts } from '../../Client/Registration/parts';
 import { Form, useFormState } from '../../widgets/Form';
 import { textFormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
+import { _txt, SubmitControl } from '../ForgetPassword/parts';
 import { LoginController } from './controller';
 import { FootLogo } from './widgets/FootLogo';
 import { WaveHeader } from './widgets/TopWaveClipper';
 
 const t = (key: string) => allTranslations.text(key);
-
-/** The texts the two fields hand over when the form is saved. */
-class SavedTexts {
-  private readonly texts = new Map<'userName' | 'password', string>();
-
-  set(key: 'userName' | 'password', text: string): void {
-    this.texts.set(key, text);
-  }
-
-  get(key: 'userName' | 'password'): string | undefined {
-    return this.texts.get(key);
-  }
-}
 
 /** 0 the client path, 1 the provider path. */
 const PROVIDER_PATH = 1;
@@ -52,7 +32,7 @@ export function LoginPage({ route }: PageProps<'LoginPage'>) {
   const isMounted = useMounted();
   const formKey = useFormState();
   // The texts saved from the two fields at the last valid submit; none before.
-  const [saved] = useState(() => new SavedTexts());
+  const [saved] = useState(() => new SavedTexts<'userName' | 'password'>());
   // The loading flag: set while a sign-in runs; further taps send nothing meanwhile.
   const loading = useBusy();
   const [controller] = useState(() => new LoginController());
@@ -101,25 +81,21 @@ export function LoginPage({ route }: PageProps<'LoginPage'>) {
           <Text style={styles.greeting}>{t('welcome-in-app')}</Text>
           <Text style={styles.title}>{t('login')}</Text>
 
-          <Text style={styles.label}>{t('username')}</Text>
+          {_txt(t('username'))}
           {textFormFieldUnderLine({
             hint: t('username'),
             textInputType: TextInputType.text,
             validator: (text) => (text === '' ? t('required-username') : null),
-            onSaved: (text) => {
-              saved.set('userName', text);
-            },
+            onSaved: saved.saver('userName'),
           })}
 
-          <Text style={styles.label}>{t('Password')}</Text>
+          {_txt(t('Password'))}
           {textFormFieldUnderLine({
             hint: t('Password'),
             textInputType: TextInputType.visiblePassword,
             secure: true,
             validator: (text) => (text === '' ? t('required-Password') : null),
-            onSaved: (text) => {
-              saved.set('password', text);
-            },
+            onSaved: saved.saver('password'),
           })}
 
           <View style={styles.endRow}>
@@ -132,22 +108,12 @@ export function LoginPage({ route }: PageProps<'LoginPage'>) {
             </Pressable>
           </View>
 
-          <Pressable
-            accessibilityRole="button"
+          <SubmitControl
+            title={t('Login')}
+            busy={loading.busy}
             onPress={_loginSubmitted}
-            style={styles.submit}
             testID="login-submit"
-          >
-            {loading.busy ? (
-              <ActivityIndicator
-                size={Platform.OS === 'android' ? 30 : 'small'}
-                color={AppTheme.primaryColor}
-                testID="login-spinner"
-              />
-            ) : (
-              Btn(null, t('Login'))
-            )}
-          </Pressable>
+          />
 
           <View style={styles.centredRow}>
             <Text style={[styles.underlined, styles.grey]}>{t("Don't-have-an-account")}</Text>
@@ -199,15 +165,6 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
     alignSelf: 'flex-start',
   },
-  label: {
-    paddingTop: 15,
-    paddingHorizontal: 20,
-    color: AppTheme.primaryColor,
-    fontSize: 14,
-    fontWeight: '900',
-    fontFamily: APP_FONT,
-    alignSelf: 'flex-start',
-  },
   endRow: { paddingHorizontal: 20, paddingTop: 10, alignItems: 'flex-end' },
   underlined: {
     color: AppTheme.primaryColor,
@@ -216,7 +173,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   grey: { color: GREY },
-  submit: { marginTop: 30, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
   centredRow: {
     marginTop: 20,
     flexDirection: 'row',

@@ -73,7 +73,7 @@ describe('LoginPage', () => {
     submit();
     expect(screen.getByText(t('required-username'))).toBeTruthy();
     expect(screen.getByText(t('required-Password'))).toBeTruthy();
-    expect(screen.queryByTestId('login-spinner')).toBeNull();
+    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
     await act(async () => undefined);
     expect(loginRequests()).toHaveLength(0);
   });
@@ -88,7 +88,7 @@ describe('LoginPage', () => {
     const app = await open(path);
     fill(user, password);
     submit();
-    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.getByTestId('login-submit-spinner')).toBeTruthy();
     await waitFor(() => expect(app.stack()).toEqual([...BELOW, shell]));
     expect(app.navigation.getCurrentRoute()?.params).toBeUndefined();
     expect((await openStore()).getString('type')).toBe(type);
@@ -117,7 +117,7 @@ describe('LoginPage', () => {
     submit();
     await waitFor(() => expect(fakeToast.last()?.text).toBe(t('wrong-login-data')));
     expect(fakeToast.last()?.position).toBe('bottom');
-    await waitFor(() => expect(screen.queryByTestId('login-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-submit-spinner')).toBeNull());
     expect(screen.getByLabelText(t('username')).props.value).toBe('client1');
     expect(screen.getByLabelText(t('Password')).props.value).toBe('wrong');
     expect(await storedKeys()).toEqual([]);
