@@ -1,5 +1,5 @@
-// What the three password-reset pages and the two password-change pages share: the field label,
-// the submit control with its spinner, and the text a failed request shows.
+// What the account pages share (sign-in, sign-up, the password reset and the password change):
+// the field label, the submit control with its spinner, and the text a failed request shows.
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
