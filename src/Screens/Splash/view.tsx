@@ -12,7 +12,7 @@ import { pushPage, usePageNavigation } from '../../Helpers/navigation';
 import { openStore } from '../../Helpers/prefs';
 import { splashStarted } from '../../Helpers/Push_Notifications';
 import { outermostRootNavigation } from '../../Helpers/roots';
-import { directionFor, useMounted } from '../../Helpers/screen';
+import { directionFor } from '../../Helpers/screen';
 import { settings } from '../../Helpers/settings';
 import { showAlert } from '../../Platform/dialogs';
 import { hostLookup } from '../../Platform/hostLookup';
@@ -37,7 +37,6 @@ function readText(store: Awaited<ReturnType<typeof openStore>>, key: string): st
 
 export function SplashView() {
   const navigation = usePageNavigation();
-  const isMounted = useMounted();
   // What the store held at this page's start ("authToken" is read and kept, never used here).
   const storedToken = useRef<string | null>(null);
   const storedType = useRef<string | null>(null);
@@ -98,7 +97,7 @@ export function SplashView() {
       } catch {
         online = false;
       }
-      if (closed || !isMounted()) return;
+      if (closed) return;
       if (online) timer = setTimeout(() => void route(storeRead), SPLASH_WAIT_MS);
       else _showNetworkErrorDialog();
     };
@@ -110,7 +109,7 @@ export function SplashView() {
       if (timer !== undefined) clearTimeout(timer);
       routed();
     };
-  }, [navigation, isMounted]);
+  }, [navigation]);
 
   return (
     <View style={styles.page} testID="SplashView">
