@@ -176,6 +176,17 @@ export function createStore(): Store {
   return store;
 }
 
+/** What a new client account leaves empty: the provider's columns and the push token. */
+export const CLIENT_BLANKS = {
+  hay_id: null,
+  latitude: null,
+  longitude: null,
+  section_id: null,
+  sub_section_id: null,
+  service_desc: null,
+  device_token: null,
+} satisfies Partial<NewAccount>;
+
 /** The seeded accounts: client1 / secret1 (id 1) and provider1 / secret2 (id 2). */
 function seed(store: Store) {
   const client = store.addAccount(
@@ -189,13 +200,7 @@ function seed(store: Store) {
       language: 'ar',
       country_id: 1,
       city_id: 1,
-      hay_id: null,
-      latitude: null,
-      longitude: null,
-      section_id: null,
-      sub_section_id: null,
-      service_desc: null,
-      device_token: null,
+      ...CLIENT_BLANKS,
       token: 'token-client-1',
     },
     'secret1',

@@ -3,7 +3,7 @@
 import type http from 'node:http';
 
 import type { StandIn } from './app';
-import type { Account, NewAccount } from './data';
+import { CLIENT_BLANKS, type Account, type NewAccount } from './data';
 import { readBody, send } from './http';
 import type { Script } from './types';
 
@@ -79,13 +79,7 @@ export async function handleControl(
         language: 'ar',
         country_id: 1,
         city_id: 1,
-        hay_id: null,
-        latitude: null,
-        longitude: null,
-        section_id: null,
-        sub_section_id: null,
-        service_desc: null,
-        device_token: null,
+        ...CLIENT_BLANKS,
         ...fields,
       },
       password,
