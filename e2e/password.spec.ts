@@ -3,9 +3,10 @@
 // the app logs, and no reset code in anything it stores.
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, keepScreenshot, test as base } from './support/fixtures';
+import { expect, keepScreenshot } from './support/fixtures';
+import { testLoggingNone } from './support/secrets';
 
 type Hooks = { navigate(name: string, params?: object): Promise<void> };
 type Language = 'ar' | 'en';
@@ -24,22 +25,8 @@ const CODE = '4821';
 const NEW_PASSWORD = 'fresh-pass-31';
 const SECRETS = ['secret1', 'secret2', NEW_PASSWORD, CODE];
 
-// Every test collects what the page logs and checks afterwards that no secret is in it.
-const test = base.extend<{ logs: string[] }>({
-  logs: async ({ page }, use) => {
-    const logs: string[] = [];
-    const keep = (m: ConsoleMessage) => logs.push(`${m.type()}: ${m.text()}`);
-    page.on('console', keep);
-    page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
-    await use(logs);
-    for (const secret of SECRETS) {
-      expect(
-        logs.filter((line) => line.includes(secret)),
-        `"${secret}" was logged`,
-      ).toEqual([]);
-    }
-  },
-});
+// Every test checks afterwards that no secret is in anything the page logged.
+const test = testLoggingNone(SECRETS);
 
 async function coldStart(page: Page, language: Language): Promise<void> {
   await page.addInitScript((lang) => {
@@ -76,9 +63,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
     server,
     request,
-    logs,
   }) => {
-    void logs;
     await coldStart(page, language);
     await toLogin(page, 'client');
     await page.getByTestId('forget-password').last().click();
@@ -133,12 +118,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(kept).not.toContain('authToken');
   });
 
-  test(`the activation code runs out and asks again in "${language}"`, async ({
-    page,
-    server,
-    logs,
-  }) => {
-    void logs;
+  test(`the activation code runs out and asks again in "${language}"`, async ({ page, server }) => {
     await page.clock.install();
     await coldStart(page, language);
     await page.clock.runFor(3_000);
@@ -193,9 +173,7 @@ for (const side of SIDES) {
       page,
       server,
       request,
-      logs,
     }) => {
-      void logs;
       await coldStart(page, language);
       await toLogin(page, side.side);
       await page.getByLabel(t('username'), { exact: true }).last().fill(side.username);

@@ -1,9 +1,10 @@
 // From a cold start through the splash and the membership choice to sign-in or visitor entry,
 // the offline dialog, a stored session, and tapped push messages; in the browser, against the
 // stand-in server. No token or password may appear in anything the app logs.
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, keepScreenshot, test as base } from './support/fixtures';
+import { expect, keepScreenshot } from './support/fixtures';
+import { testLoggingNone } from './support/secrets';
 
 type Hooks = {
   lookup(mode: 'ok' | 'empty' | 'fail'): void;
@@ -51,22 +52,8 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
-// Every test collects what the page logs and checks afterwards that no secret is in it.
-const test = base.extend<{ logs: string[] }>({
-  logs: async ({ page }, use) => {
-    const logs: string[] = [];
-    const keep = (m: ConsoleMessage) => logs.push(`${m.type()}: ${m.text()}`);
-    page.on('console', keep);
-    page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
-    await use(logs);
-    for (const secret of SECRETS) {
-      expect(
-        logs.filter((line) => line.includes(secret)),
-        `"${secret}" was logged`,
-      ).toEqual([]);
-    }
-  },
-});
+// Every test checks afterwards that no secret is in anything the page logged.
+const test = testLoggingNone(SECRETS);
 
 type StartOptions = {
   language?: Language;
@@ -153,9 +140,7 @@ test.describe('start and sign-in', () => {
   test('a cold start in Arabic: splash, membership, sign-in as a client into the client shell', async ({
     page,
     server,
-    logs,
   }) => {
-    void logs;
     await coldStart(page);
     await expect(page.getByTestId('SplashView').first()).toBeVisible();
     await keepScreenshot(page, 'start-splash-ar');
@@ -181,11 +166,7 @@ test.describe('start and sign-in', () => {
   });
 
   for (const language of ['ar', 'en'] as const) {
-    test(`sign-in as a provider in "${language}" opens the provider shell`, async ({
-      page,
-      logs,
-    }) => {
-      void logs;
+    test(`sign-in as a provider in "${language}" opens the provider shell`, async ({ page }) => {
       await coldStart(page, { language });
       await chooseMembership(page, language, 'provider');
       // No visitor entry on the provider path.
@@ -202,9 +183,7 @@ test.describe('start and sign-in', () => {
 
     test(`a wrong password in "${language}" shows its toast and stores nothing`, async ({
       page,
-      logs,
     }) => {
-      void logs;
       await coldStart(page, { language });
       await chooseMembership(page, language, 'client');
       await signIn(page, language, 'client1', 'wrong-pass-9');
@@ -216,8 +195,7 @@ test.describe('start and sign-in', () => {
     });
   }
 
-  test('empty fields show their messages and send nothing', async ({ page, server, logs }) => {
-    void logs;
+  test('empty fields show their messages and send nothing', async ({ page, server }) => {
     await coldStart(page, { language: 'en' });
     await chooseMembership(page, 'en', 'client');
     await page.getByTestId('login-submit').click();
@@ -227,8 +205,7 @@ test.describe('start and sign-in', () => {
     expect(await server.requests('login')).toEqual([]);
   });
 
-  test('a visitor enters the client shell and nothing is stored', async ({ page, logs }) => {
-    void logs;
+  test('a visitor enters the client shell and nothing is stored', async ({ page }) => {
     await coldStart(page);
     await chooseMembership(page, 'ar', 'client');
     await page.getByText(TEXTS.ar.visitor).click();
@@ -242,9 +219,7 @@ test.describe('start and sign-in', () => {
 
   test('offline: the "Attention" dialog, then "try-again" with the network back', async ({
     page,
-    logs,
   }) => {
-    void logs;
     await coldStart(page, { lookup: 'fail' });
     await expect(page.getByText(TEXTS.ar.attention)).toBeVisible();
     await expect(page.getByText(TEXTS.ar.offline)).toBeVisible();
@@ -261,15 +236,13 @@ test.describe('start and sign-in', () => {
     await keepScreenshot(page, 'start-offline-retried-ar');
   });
 
-  test('a lookup without an address offers "try-again" too', async ({ page, logs }) => {
-    void logs;
+  test('a lookup without an address offers "try-again" too', async ({ page }) => {
     await coldStart(page, { lookup: 'empty', language: 'en' });
     await expect(page.getByText(TEXTS.en.offline)).toBeVisible();
     await keepScreenshot(page, 'start-no-address-en');
   });
 
-  test('a reload with a stored session goes straight to its shell', async ({ page, logs }) => {
-    void logs;
+  test('a reload with a stored session goes straight to its shell', async ({ page }) => {
     await coldStart(page);
     await chooseMembership(page, 'ar', 'provider');
     await signIn(page, 'ar', 'provider1', 'secret2');
@@ -284,16 +257,14 @@ test.describe('start and sign-in', () => {
     await keepScreenshot(page, 'start-reload-provider-ar');
   });
 
-  test('a stored type that names no shell starts as nobody signed in', async ({ page, logs }) => {
-    void logs;
+  test('a stored type that names no shell starts as nobody signed in', async ({ page }) => {
     await coldStart(page, { prefs: { type: 'admin' } });
     await expect(page.getByText(TEXTS.ar.membership)).toBeVisible({ timeout: 10_000 });
   });
 });
 
 test.describe('push messages', () => {
-  test('a chat message tapped on resume opens ChatPage over the shell', async ({ page, logs }) => {
-    void logs;
+  test('a chat message tapped on resume opens ChatPage over the shell', async ({ page }) => {
     await coldStart(page, { prefs: { type: 'client', username: 'client1' } });
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
@@ -306,8 +277,7 @@ test.describe('push messages', () => {
     await keepScreenshot(page, 'push-resume-chat-ar');
   });
 
-  test('a message in the foreground opens nothing', async ({ page, logs }) => {
-    void logs;
+  test('a message in the foreground opens nothing', async ({ page }) => {
     await coldStart(page, { prefs: { type: 'client' } });
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
@@ -317,8 +287,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('ChatPage')).toHaveCount(0);
   });
 
-  test('an order message tapped by a provider opens its order details', async ({ page, logs }) => {
-    void logs;
+  test('an order message tapped by a provider opens its order details', async ({ page }) => {
     await coldStart(page, { prefs: { type: 'provider' } });
     await expect(page.getByTestId('ProviderBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
@@ -328,8 +297,7 @@ test.describe('push messages', () => {
     await keepScreenshot(page, 'push-resume-order-ar');
   });
 
-  test('a malformed message opens nothing', async ({ page, logs }) => {
-    void logs;
+  test('a malformed message opens nothing', async ({ page }) => {
     await coldStart(page, { prefs: { type: 'client' } });
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
@@ -340,8 +308,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('ChatPage')).toHaveCount(0);
   });
 
-  test('the message that launched the app opens on top of the shell', async ({ page, logs }) => {
-    void logs;
+  test('the message that launched the app opens on top of the shell', async ({ page }) => {
     await coldStart(page, { prefs: { type: 'client' }, launch: CHAT });
     const chat = page.getByTestId('ChatPage');
     await expect(chat).toBeVisible({ timeout: 10_000 });
