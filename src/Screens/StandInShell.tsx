@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../Helpers/app_theme';
+import { hex } from '../Helpers/colors';
 import { allTranslations } from '../Helpers/Language/all_translations';
 import { ScreenDirection, useCloseAppQuestion } from '../Helpers/screen';
 import { appTextStyles } from '../Helpers/text_styles';
@@ -36,9 +37,9 @@ export function StandInShell({ name, tabKeys, pageIndex }: StandInShellProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', padding: 16, gap: 12 },
+  page: { backgroundColor: hex('#FFFFFF'), padding: 16, gap: 12 },
   title: { textAlign: 'auto' },
   tabs: { flexDirection: 'row', gap: 8, marginTop: 'auto' },
   tab: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 6 },
-  selected: { backgroundColor: AppTheme.primaryColor, color: '#FFFFFF' },
+  selected: { backgroundColor: AppTheme.primaryColor, color: hex('#FFFFFF') },
 });

@@ -2,6 +2,7 @@
 // right after the translated prefix, which carries its own separator.
 import { StyleSheet, Text } from 'react-native';
 
+import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
@@ -22,5 +23,5 @@ export function ProviderOrderDetailsScreen({ route }: PageProps<'ProviderOrderDe
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', padding: 16, gap: 12 },
+  page: { backgroundColor: hex('#FFFFFF'), padding: 16, gap: 12 },
 });
