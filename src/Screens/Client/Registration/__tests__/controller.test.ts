@@ -3,7 +3,8 @@ import { RequestError } from '../../../../Helpers/net_work';
 import { openStore, Prefs } from '../../../../Helpers/prefs';
 import { useStandIn } from '../../../../testing/standIn';
 import { ClientRegistrationController } from '../controller';
-import { refusalText } from '../signUp';
+import { allTranslations } from '../../../../Helpers/Language/all_translations';
+import { refusalText, refusedText } from '../signUp';
 
 const server = useStandIn({ language: 'en' });
 
@@ -196,5 +197,20 @@ describe('refusalText', () => {
     ['nothing', undefined],
   ])('is null for data that is %s', (_case, text) => {
     expect(refusalText(text)).toBeNull();
+  });
+});
+
+describe('refusedText', () => {
+  it.each([
+    ['the field messages', { msg: '{"phone": ["taken"]}', serverMsg: 'invalid' }, '[taken]'],
+    [
+      "the server's message for data that names no fields",
+      { msg: '""', serverMsg: 'Closed' },
+      'Closed',
+    ],
+    ['a translated text when there is neither', { msg: 'null', serverMsg: '' }, 'try-again'],
+  ])('shows %s', (_case, model, expected) => {
+    const text = expected === 'try-again' ? allTranslations.text('try-again') : expected;
+    expect(refusedText(model)).toBe(text);
   });
 });
