@@ -1,12 +1,55 @@
-// The raised white card of the person and order lists: as wide as the screen, 100 high.
+// The raised white card of the person and order lists: as wide as the screen, 100 high, with a
+// round picture at the start and two lines beside it, each cut with an ellipsis.
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
+import { APP_FONT } from '../../Helpers/fonts';
+import { RoundPicture } from './RoundPicture';
 
 export function CardFrame({ children }: { children?: React.ReactNode }) {
   const { width } = useWindowDimensions();
   return <View style={[styles.card, { maxWidth: width }]}>{children}</View>;
+}
+
+/** The round picture, 80 by 80, from a network address. */
+export function CardPicture({ uri }: { uri?: string | null }) {
+  return (
+    <View style={styles.picture}>
+      <RoundPicture uri={uri} size={80} />
+    </View>
+  );
+}
+
+/** The card's first line in the secondary colour and its second in grey, 5 apart. */
+export function CardLines({
+  first,
+  second,
+  style,
+}: {
+  first: string;
+  second: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.lines, style]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.first}>
+        {first}
+      </Text>
+      <View style={styles.gap} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.second}>
+        {second}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -20,5 +63,30 @@ const styles = StyleSheet.create({
     elevation: 1,
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  picture: {
+    marginStart: 10,
+    marginEnd: 10,
+  },
+  lines: {
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  first: {
+    color: AppTheme.secondaryColor,
+    fontSize: 14,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+    alignSelf: 'stretch',
+  },
+  gap: {
+    height: 5,
+  },
+  second: {
+    color: hex('#5F5F5F'),
+    fontSize: 12,
+    fontWeight: '600',
+    fontFamily: APP_FONT,
+    alignSelf: 'stretch',
   },
 });

@@ -3,11 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
-import { CardFrame } from './CardFrame';
-import { RoundPicture } from './RoundPicture';
+import { CardFrame, CardLines, CardPicture } from './CardFrame';
 
 export interface ClientCardProps {
   address: string;
@@ -23,18 +21,8 @@ function ClientCardView({ address, image, name, time }: ClientCardProps) {
   const { width } = useWindowDimensions();
   return (
     <CardFrame>
-      <View style={styles.picture}>
-        <RoundPicture uri={image} size={80} />
-      </View>
-      <View style={[styles.texts, { width: Math.max(0, width - 220) }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {name}
-        </Text>
-        <View style={styles.gap} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
-          {address}
-        </Text>
-      </View>
+      <CardPicture uri={image} />
+      <CardLines first={name} second={address} style={{ width: Math.max(0, width - 220) }} />
       <View style={styles.spacer} />
       <Text style={styles.time}>{time}</Text>
       <View style={styles.endGap} />
@@ -48,31 +36,6 @@ export function ClientCard(props: ClientCardProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  picture: {
-    marginStart: 10,
-    marginEnd: 10,
-  },
-  texts: {
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
-  name: {
-    color: AppTheme.secondaryColor,
-    fontSize: 14,
-    fontWeight: '700',
-    fontFamily: APP_FONT,
-    alignSelf: 'stretch',
-  },
-  gap: {
-    height: 5,
-  },
-  address: {
-    color: hex('#5F5F5F'),
-    fontSize: 12,
-    fontWeight: '600',
-    fontFamily: APP_FONT,
-    alignSelf: 'stretch',
-  },
   spacer: {
     flex: 1,
   },
