@@ -119,6 +119,20 @@ function textOf(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
+/** A text read strictly as something else: absent or null gives undefined, a misfit fails. */
+function textAs<T>(
+  o: JsonObject,
+  key: string,
+  what: string,
+  parse: (text: string) => T | null,
+): T | undefined {
+  const t = textOf(o, key);
+  if (t === undefined) return undefined;
+  const value = parse(t);
+  if (value === null) throw new AnswerError(`"${key}" is not ${what}`);
+  return value;
+}
+
 export const read = {
   /** An integer literal: 7 reads, 7.0, 7.5 and "7" fail. */
   int(o: JsonObject, key: string): number | undefined {
@@ -185,38 +199,17 @@ export const read = {
   },
 
   /** A calendar date "YYYY-MM-DD" (a time part is refused). */
-  date(o: JsonObject, key: string): AppDateTime | undefined {
-    const t = textOf(o, key);
-    if (t === undefined) return undefined;
-    const parsed = /^\d{4}-\d{2}-\d{2}$/.test(t.trim()) ? parseDateTime(t) : null;
-    if (!parsed) throw new AnswerError(`"${key}" is not a date`);
-    return parsed;
-  },
+  date: (o: JsonObject, key: string) =>
+    textAs(o, key, 'a date', (t) =>
+      /^\d{4}-\d{2}-\d{2}$/.test(t.trim()) ? parseDateTime(t) : null,
+    ),
 
   /** An ISO-8601 date-time, with "T" or a space, optional fraction and zone. */
-  dateTime(o: JsonObject, key: string): AppDateTime | undefined {
-    const t = textOf(o, key);
-    if (t === undefined) return undefined;
-    const parsed = parseDateTime(t);
-    if (!parsed) throw new AnswerError(`"${key}" is not a date-time`);
-    return parsed;
-  },
+  dateTime: (o: JsonObject, key: string) => textAs(o, key, 'a date-time', parseDateTime),
 
   /** A text that must read as a decimal number ("24.5"); "", "null", "24abc" fail. */
-  textDecimal(o: JsonObject, key: string): number | undefined {
-    const t = textOf(o, key);
-    if (t === undefined) return undefined;
-    const n = strictDecimal(t);
-    if (n === null) throw new AnswerError(`"${key}" is not a decimal text`);
-    return n;
-  },
+  textDecimal: (o: JsonObject, key: string) => textAs(o, key, 'a decimal text', strictDecimal),
 
   /** A text that must read as a decimal integer ("12"); "", "1.0", "abc" fail. */
-  textInt(o: JsonObject, key: string): number | undefined {
-    const t = textOf(o, key);
-    if (t === undefined) return undefined;
-    const n = strictInt(t);
-    if (n === null) throw new AnswerError(`"${key}" is not an integer text`);
-    return n;
-  },
+  textInt: (o: JsonObject, key: string) => textAs(o, key, 'an integer text', strictInt),
 };
