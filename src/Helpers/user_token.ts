@@ -15,6 +15,5 @@ export async function headersMap(): Promise<HeaderSet> {
 
 /** The set sent before (or without) a sign-in: the app id and the language. */
 export async function publicHeaders(): Promise<HeaderSet> {
-  const language = await Promise.resolve(allTranslations.currentLanguage);
-  return { 'app-id': settings.appId, 'Accept-Language': language };
+  return { 'app-id': settings.appId, 'Accept-Language': allTranslations.currentLanguage };
 }
