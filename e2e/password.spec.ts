@@ -5,10 +5,10 @@ import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { appHooks, coldStart as startApp } from './support/app';
 import { expect, keepScreenshot } from './support/fixtures';
 import { testLoggingNone } from './support/secrets';
 
-type Hooks = { navigate(name: string, params?: object): Promise<void> };
 type Language = 'ar' | 'en';
 
 const TABLES: Record<Language, Record<string, string>> = {
@@ -28,17 +28,7 @@ const SECRETS = ['secret1', 'secret2', NEW_PASSWORD, CODE];
 // Every test checks afterwards that no secret is in anything the page logged.
 const test = testLoggingNone(SECRETS);
 
-async function coldStart(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem('started')) return;
-    sessionStorage.setItem('started', '1');
-    localStorage.clear();
-    localStorage.setItem('prefs:MyApplication_language', `s${lang}`);
-    (window as { __appTestLookup?: string }).__appTestLookup = 'ok';
-  }, language);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as { __appTest?: Hooks }).__appTest));
-}
+const coldStart = (page: Page, language: Language) => startApp(page, { language });
 
 /** From the membership choice to the sign-in page of `choice`. */
 async function toLogin(page: Page, choice: 'client' | 'provider') {
@@ -189,10 +179,7 @@ for (const side of SIDES) {
           .last(),
       ).toBeVisible();
       // The profile editor opens the page; here the test opens it over the shell.
-      await page.evaluate(
-        (name) => (window as unknown as { __appTest: Hooks }).__appTest.navigate(name),
-        side.page,
-      );
+      await appHooks(page).navigate(side.page);
       const form = page.getByTestId(side.page).last();
       await expect(form.getByText(`${side.username}@example.com`)).toBeVisible();
       await expect(form).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');

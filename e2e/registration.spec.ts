@@ -2,9 +2,8 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { appHooks, coldStart } from './support/app';
 import { expect, keepScreenshot, test, type Recorded } from './support/fixtures';
-
-type Hooks = { navigate(name: string, params?: object): Promise<void> };
 
 const EN = {
   username: 'User name',
@@ -17,19 +16,10 @@ const EN = {
 
 /** Opens the application in `language` and puts the sign-up page `name` on top. */
 async function openSignUp(page: Page, language: 'ar' | 'en', name: string): Promise<void> {
-  await page.addInitScript((lang) => {
-    localStorage.clear();
-    localStorage.setItem('prefs:MyApplication_language', `s${lang}`);
-    (window as { __appTestLookup?: string }).__appTestLookup = 'ok';
-  }, language);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as { __appTest?: Hooks }).__appTest));
+  await coldStart(page, { language });
   // The splash opens the membership choice after its wait; the sign-up page goes over that.
   await expect(page.getByTestId('MemberShipTypePage')).toBeVisible();
-  await page.evaluate(
-    (page) => (window as unknown as { __appTest: Hooks }).__appTest.navigate(page),
-    name,
-  );
+  await appHooks(page).navigate(name);
   await expect(
     page.getByTestId(
       name === 'ClientRegistrationPage' ? 'client-registration' : 'provider-registration',
@@ -80,9 +70,7 @@ for (const language of ['ar', 'en'] as const) {
     );
     await expect(page.getByTestId('create-button-spinner')).toBeHidden();
     await keepScreenshot(page, `registration-client-${language}`);
-    await page.evaluate(() =>
-      (window as unknown as { __appTest: Hooks }).__appTest.navigate('ProviderRegistrationPage'),
-    );
+    await appHooks(page).navigate('ProviderRegistrationPage');
     await expect(page.getByTestId('provider-registration')).toBeVisible();
     await expect(page.getByTestId('provider-registration')).toHaveAttribute(
       'dir',

@@ -3,13 +3,9 @@
 // stand-in server. No token or password may appear in anything the app logs.
 import type { Page } from '@playwright/test';
 
+import { appHooks, coldStart as startApp, type ColdStartOptions } from './support/app';
 import { expect, keepScreenshot } from './support/fixtures';
 import { testLoggingNone } from './support/secrets';
-
-type Hooks = {
-  lookup(mode: 'ok' | 'empty' | 'fail'): void;
-  push(payload: Record<string, unknown>, mode: 'foreground' | 'resume' | 'launch'): Promise<void>;
-};
 
 const PUSH_TOKEN = 'web-device-token-7f3a';
 const SECRETS = [
@@ -55,53 +51,9 @@ type Language = keyof typeof TEXTS;
 // Every test checks afterwards that no secret is in anything the page logged.
 const test = testLoggingNone(SECRETS);
 
-type StartOptions = {
-  language?: Language;
-  lookup?: 'ok' | 'empty' | 'fail';
-  prefs?: Record<string, string>;
-  launch?: Record<string, unknown>;
-};
-
 /** Opens the app as a cold start, with what an earlier run would have stored. */
-async function coldStart(page: Page, options: StartOptions = {}): Promise<void> {
-  await page.addInitScript(
-    ({ language, lookup, prefs, launch, token }) => {
-      if (sessionStorage.getItem('started')) return; // a reload keeps what the run stored
-      sessionStorage.setItem('started', '1');
-      localStorage.clear();
-      if (language) localStorage.setItem('prefs:MyApplication_language', `s${language}`);
-      for (const [key, value] of Object.entries(prefs))
-        localStorage.setItem(`prefs:${key}`, `s${value}`);
-      const w = window as {
-        __appTestLookup?: string;
-        __appTestLaunch?: unknown;
-        __appTestPushToken?: string;
-      };
-      w.__appTestLookup = lookup;
-      w.__appTestPushToken = token;
-      if (launch) w.__appTestLaunch = launch;
-    },
-    {
-      language: options.language,
-      lookup: options.lookup ?? 'ok',
-      prefs: options.prefs ?? {},
-      launch: options.launch,
-      token: PUSH_TOKEN,
-    },
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as { __appTest?: Hooks }).__appTest));
-}
-
-const hooks = (page: Page) => ({
-  lookup: (mode: 'ok' | 'empty' | 'fail') =>
-    page.evaluate((m) => (window as unknown as { __appTest: Hooks }).__appTest.lookup(m), mode),
-  push: (payload: Record<string, unknown>, mode: 'foreground' | 'resume' | 'launch') =>
-    page.evaluate(([p, m]) => (window as unknown as { __appTest: Hooks }).__appTest.push(p, m), [
-      payload,
-      mode,
-    ] as const),
-});
+const coldStart = (page: Page, options: ColdStartOptions = {}) =>
+  startApp(page, { pushToken: PUSH_TOKEN, ...options });
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`prefs:${k}`), key);
@@ -229,7 +181,7 @@ test.describe('start and sign-in', () => {
     await page.waitForTimeout(2500);
     await expect(page.getByText(TEXTS.ar.membership)).toHaveCount(0);
 
-    await hooks(page).lookup('ok');
+    await appHooks(page).lookup('ok');
     await page.getByText(TEXTS.ar.tryAgain).click();
     await expect(page.getByText(TEXTS.ar.attention)).toBeHidden();
     await expect(page.getByText(TEXTS.ar.membership)).toBeVisible({ timeout: 10_000 });
@@ -249,7 +201,7 @@ test.describe('start and sign-in', () => {
     await expect(page.getByTestId('ProviderBottomNavigationScreen')).toBeVisible();
 
     await page.reload();
-    await page.waitForFunction(() => Boolean((window as { __appTest?: Hooks }).__appTest));
+    await page.waitForFunction(() => Boolean((window as { __appTest?: unknown }).__appTest));
     await expect(page.getByTestId('ProviderBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
     });
@@ -269,7 +221,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
     });
-    await hooks(page).push(CHAT, 'resume');
+    await appHooks(page).push(CHAT, 'resume');
     const chat = page.getByTestId('ChatPage');
     await expect(chat).toBeVisible();
     await expect(chat.getByText('provider1')).toBeVisible();
@@ -282,7 +234,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
     });
-    await hooks(page).push(CHAT, 'foreground');
+    await appHooks(page).push(CHAT, 'foreground');
     await page.waitForTimeout(300);
     await expect(page.getByTestId('ChatPage')).toHaveCount(0);
   });
@@ -292,7 +244,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('ProviderBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
     });
-    await hooks(page).push({ data: { id: '31', order_number: 'A-31' } }, 'resume');
+    await appHooks(page).push({ data: { id: '31', order_number: 'A-31' } }, 'resume');
     await expect(page.getByText(/A-31/).last()).toBeVisible();
     await keepScreenshot(page, 'push-resume-order-ar');
   });
@@ -302,8 +254,8 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
     });
-    await hooks(page).push({ data: { conversation_id: '12', sender: '{broken' } }, 'resume');
-    await hooks(page).push({ conversation_id: '12', sender: CHAT.data.sender }, 'resume');
+    await appHooks(page).push({ data: { conversation_id: '12', sender: '{broken' } }, 'resume');
+    await appHooks(page).push({ conversation_id: '12', sender: CHAT.data.sender }, 'resume');
     await page.waitForTimeout(300);
     await expect(page.getByTestId('ChatPage')).toHaveCount(0);
   });
