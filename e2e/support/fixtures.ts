@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { Script } from '../../server/types';
+
 export type Recorded = {
   path: string;
   headers: Record<string, string>;
@@ -33,14 +35,8 @@ export const test = base.extend<{ server: StandInControl }>({
 export type StandInControl = {
   reset(): Promise<void>;
   requests(path?: string): Promise<Recorded[]>;
-  script(script: {
-    path: string;
-    times?: number;
-    delayMs?: number;
-    httpStatus?: number;
-    body?: string;
-    json?: unknown;
-  }): Promise<void>;
+  /** Replaces the next answers of one path (see the stand-in's `Script`). */
+  script(script: Script): Promise<void>;
 };
 
 /** Keeps a screenshot of the page under artifacts/screenshots. */
