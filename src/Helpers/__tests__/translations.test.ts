@@ -49,6 +49,19 @@ describe('allTranslations', () => {
     expect((await openStore()).getString(SAVED)).toBe(saved);
   });
 
+  it.each([
+    ['en', 'en'],
+    [null, 'ar'],
+  ])(
+    'setNewLanguage() with the save flag reloads the saved %p and saves %p',
+    async (before, after) => {
+      if (before !== null) await (await openStore()).setString(SAVED, before);
+      await allTranslations.setNewLanguage(undefined, true);
+      expect(allTranslations.currentLanguage).toBe(after);
+      expect((await openStore()).getString(SAVED)).toBe(after);
+    },
+  );
+
   it('says which key is missing', async () => {
     await allTranslations.init();
     expect(allTranslations.text('no-such-key')).toBe('** no-such-key not found');
