@@ -207,6 +207,14 @@ export const read = {
   /** An ISO-8601 date-time, with "T" or a space, optional fraction and zone. */
   dateTime: (o: JsonObject, key: string) => textAs(o, key, 'a date-time', parseDateTime),
 
+  /** A date-time that must be present, with the text it was read from. */
+  requiredDateTime(o: JsonObject, key: string): { text: string; value: AppDateTime } {
+    const value = read.dateTime(o, key);
+    const text = textOf(o, key);
+    if (value === undefined || text === undefined) throw new AnswerError(`"${key}" is missing`);
+    return { text, value };
+  },
+
   /** A text that must read as a decimal number ("24.5"); "", "null", "24abc" fail. */
   textDecimal: (o: JsonObject, key: string) => textAs(o, key, 'a decimal text', strictDecimal),
 

@@ -1,22 +1,7 @@
 // The signed-in provider's own record, the answer of "get_user_data" on the provider side: the
 // account row with its country, city, category ("section"), service and, when it has one, its
 // district ("hay"). A value of another JSON kind than its field's fails the whole answer.
-import {
-  AnswerError,
-  asObject,
-  plain,
-  read,
-  type AppDateTime,
-  type JsonObject,
-} from '../Helpers/json';
-
-/** The text of a required date-time; absent, null or not ISO-8601 fails the answer. */
-function requiredDateTime(o: JsonObject, key: string): { text: string; value: AppDateTime } {
-  const value = read.dateTime(o, key);
-  const text = read.text(o, key);
-  if (value === undefined || text === undefined) throw new AnswerError(`"${key}" is missing`);
-  return { text, value };
-}
+import { asObject, plain, read, type AppDateTime, type JsonObject } from '../Helpers/json';
 
 class Country {
   id?: number;
@@ -251,7 +236,7 @@ class Data {
     d.active = read.int(o, 'active');
     d.phone = read.text(o, 'phone');
     d.img = read.any(o, 'img');
-    d.createdAt = requiredDateTime(o, 'created_at');
+    d.createdAt = read.requiredDateTime(o, 'created_at');
     d.language = read.text(o, 'language');
     d.countryId = read.int(o, 'country_id');
     d.cityId = read.int(o, 'city_id');
