@@ -49,9 +49,8 @@ export function strictInt(text: string): number | null {
 
 /** The decimal number written in `text` ("24.5", "-3", "1e3"), or null ("", "null", "24abc"). */
 export function strictDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed.replace(/^\+/, ''))) return null;
-  const n = Number(trimmed);
+  if (!DECIMAL.test(text)) return null;
+  const n = Number(text);
   return Number.isFinite(n) ? n : null;
 }
 

@@ -60,7 +60,8 @@ export class GlobalTranslations {
     this._localizedValues = await readLocaleTable(this._locale.languageCode);
     if (saveInPrefs) await this.setPreferredLanguage(language);
     const callback = this._onLocaleChangedCallback;
-    if (callback) void callback();
+    // Not awaited; the handler only logs, so a failure of it is dropped rather than left unhandled.
+    if (callback) Promise.resolve(callback()).catch(() => undefined);
   }
 
   getPreferredLanguage(): Promise<string> {

@@ -86,6 +86,8 @@ describe('strictDecimal', () => {
     ['', null],
     ['abc', null],
     ['1.2.3', null],
+    [' 24.5', null],
+    ['+3', null],
   ])('%p', (text, n) => {
     expect(strictDecimal(text)).toBe(n);
   });
