@@ -2,7 +2,7 @@
 // starts again at its splash screen; the start-up of `main` is not repeated.
 import type { RestartKind } from '../Screens/routes';
 import type { AppNavigation } from './navigation';
-import { openStore } from './prefs';
+import { Prefs } from './prefs';
 import { outermostRootNavigation } from './roots';
 
 export type { RestartKind } from '../Screens/routes';
@@ -22,15 +22,9 @@ export type { RestartKind } from '../Screens/routes';
 export async function restartApp(navigation: AppNavigation, kind: RestartKind): Promise<void> {
   switch (kind) {
     case 'logout': {
-      try {
-        // The same store the preference facade opened; clear() empties it in memory at once.
-        const store = await openStore();
-        store.clear().catch(() => {
-          // Already empty in memory; a failed write-through is not reported.
-        });
-      } catch {
-        // The store cannot be opened: there is nothing in memory to clear.
-      }
+      // Not awaited: the store is empty in memory at once, so the new root's splash never sees
+      // the signed-out user's type; a failed write-through is not reported.
+      Prefs.clear().catch(() => undefined);
       const outermost = outermostRootNavigation();
       const state = { index: 0, routes: [{ name: 'PurloxApp' as const, params: { kind } }] };
       if (outermost?.isReady()) outermost.reset(state);
