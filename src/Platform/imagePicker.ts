@@ -18,6 +18,8 @@ export type ImagePickerService = {
    * (no permission, no camera, an unreadable file).
    */
   pickImage(source: ImageSource, options: PickImageOptions): Promise<UploadFile | null>;
+  /** Lets go of what a picked picture holds once it is no longer shown or sent. */
+  release(file: UploadFile): void;
 };
 
 async function ensurePermission(source: ImageSource): Promise<void> {
@@ -55,6 +57,8 @@ export const imagePicker: ImagePickerService = {
     if (!asset) return null;
     return uploadFile(await scaled(asset.uri, asset.width, maxWidth));
   },
+  // The picker's files live in the app's cache folder, which the system empties.
+  release() {},
 };
 
 export function pickImage(
@@ -62,4 +66,8 @@ export function pickImage(
   options: PickImageOptions,
 ): Promise<UploadFile | null> {
   return imagePicker.pickImage(source, options);
+}
+
+export function releaseImage(file: UploadFile): void {
+  imagePicker.release(file);
 }

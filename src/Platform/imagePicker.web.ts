@@ -84,6 +84,9 @@ export const imagePicker: ImagePickerService = {
     };
     return picked;
   },
+  release(file) {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+  },
 };
 
 export function pickImage(
@@ -91,4 +94,8 @@ export function pickImage(
   options: PickImageOptions,
 ): Promise<UploadFile | null> {
   return imagePicker.pickImage(source, options);
+}
+
+export function releaseImage(file: UploadFile): void {
+  imagePicker.release(file);
 }

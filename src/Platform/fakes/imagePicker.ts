@@ -10,9 +10,12 @@ type Answer = UploadFile | null | Error;
 
 const answers: Answer[] = [];
 const calls: { source: ImageSource; maxWidth: number }[] = [];
+const released: UploadFile[] = [];
 
 export const fakeImagePicker = {
   calls,
+  /** The picked files let go of, in order. */
+  released,
   /** The next picks give these answers, in order. */
   answer(...next: Answer[]): void {
     answers.push(...next);
@@ -24,6 +27,7 @@ export const fakeImagePicker = {
   reset(): void {
     answers.length = 0;
     calls.length = 0;
+    released.length = 0;
   },
 };
 
@@ -34,6 +38,9 @@ export const imagePicker: ImagePickerService = {
     if (next instanceof Error) throw next;
     return next;
   },
+  release(file) {
+    released.push(file);
+  },
 };
 
 export function pickImage(
@@ -41,4 +48,8 @@ export function pickImage(
   options: PickImageOptions,
 ): Promise<UploadFile | null> {
   return imagePicker.pickImage(source, options);
+}
+
+export function releaseImage(file: UploadFile): void {
+  imagePicker.release(file);
 }

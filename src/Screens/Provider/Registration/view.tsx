@@ -23,7 +23,7 @@ import type { CountriesData } from '../../../Models/Countries';
 import type { DistrictsData } from '../../../Models/Districts';
 import type { SubCategoriesData } from '../../../Models/SubCategories';
 import { showActionSheet, type DialogHandle } from '../../../Platform/dialogs';
-import { pickImage, type ImageSource } from '../../../Platform/imagePicker';
+import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
 import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
 import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
@@ -114,6 +114,20 @@ export function ProviderRegistrationPage() {
     registrationController.open();
     return () => registrationController.close();
   }, [registrationController]);
+
+  // The photos still shown when the page closes are let go of with it.
+  const shownImages = useRef(images);
+  useEffect(() => {
+    shownImages.current = images;
+  }, [images]);
+  useEffect(() => () => shownImages.current.forEach((p) => releaseImage(p.file)), []);
+
+  const _removePhoto = (photo: Photo) => {
+    const remaining = images.filter((p) => p.key !== photo.key);
+    setImages(remaining);
+    // The same picture may be shown twice; it is let go of with its last thumbnail.
+    if (!remaining.some((p) => p.file.uri === photo.file.uri)) releaseImage(photo.file);
+  };
 
   const _txt = (_context: unknown, text: string) => caption(text);
 
@@ -227,7 +241,7 @@ export function ProviderRegistrationPage() {
       </View>
       <Pressable
         style={styles.removeMark}
-        onPress={() => setImages((list) => list.filter((p) => p.key !== photo.key))}
+        onPress={() => _removePhoto(photo)}
         accessibilityRole="button"
         testID={`remove-photo-${index}`}
       >

@@ -180,6 +180,21 @@ describe('ProviderRegistrationPage', () => {
     ]);
   });
 
+  it('lets go of a removed photo once its last thumbnail goes, and of the rest when the page closes', async () => {
+    const app = await openPage();
+    await listsArrived();
+    const [a, b] = ['a.png', 'b.png'].map((n) => fakeImagePicker.file(`/pics/${n}`));
+    await addPhoto('gallery', a!);
+    await addPhoto('gallery', b!);
+    await addPhoto('gallery', b!);
+    fireEvent.press(screen.getByTestId('remove-photo-1'));
+    expect(fakeImagePicker.released).toEqual([]); // b is still shown once
+    fireEvent.press(screen.getByTestId('remove-photo-1'));
+    expect(fakeImagePicker.released).toEqual([b]);
+    app.act(() => app.navigation.goBack());
+    await waitFor(() => expect(fakeImagePicker.released).toEqual([b, a]));
+  });
+
   it('adds nothing when the picker is cancelled (the sheet closes) or fails (it stays)', async () => {
     await openPage();
     await listsArrived();
