@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${E2E_PORT:-8091}"
+bash scripts/ensure-chromium.sh
 EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}/purlox/api/" \
 EXPO_PUBLIC_TEST_HOOKS=1 \
 EXPO_PUBLIC_CONNECTIVITY_HOST="${EXPO_PUBLIC_CONNECTIVITY_HOST:-example.com}" \
