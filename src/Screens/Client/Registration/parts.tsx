@@ -8,9 +8,11 @@ import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { showToast } from '../../../Platform/toast';
+import { failureText } from '../../Authentication/ForgetPassword/parts';
 import { WaveHeader } from '../../Authentication/Login/widgets/TopWaveClipper';
 import type { TextController } from '../../widgets/Form';
 import { textFoormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
+import { refusedText } from './signUp';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -31,6 +33,28 @@ export function SignUpHead() {
  */
 export function caption(text: string): ReactNode {
   return <Text style={styles.caption}>{text}</Text>;
+}
+
+/**
+ * Sends a sign-up and shows its outcome, unless the page has closed meanwhile: an accepted one
+ * shows the server's message and goes on with `accepted`; a refused one shows the refusal; a
+ * failed one its translated failure text.
+ */
+export async function settleSignUp<
+  M extends { status?: boolean; msg?: string; serverMsg?: string },
+>(send: () => Promise<M>, isMounted: () => boolean, accepted: (model: M) => void): Promise<void> {
+  try {
+    const model = await send();
+    if (!isMounted()) return;
+    if (model.status === true) {
+      if (model.msg) showToast(model.msg);
+      accepted(model);
+    } else {
+      showToast(refusedText(model));
+    }
+  } catch (error) {
+    if (isMounted()) showToast(failureText(error));
+  }
 }
 
 /** "Already have an account?" and the link that opens the sign-in page. */

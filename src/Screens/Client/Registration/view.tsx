@@ -13,7 +13,7 @@ import type { CitiesData } from '../../../Models/Cities';
 import type { CountriesData } from '../../../Models/Countries';
 import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
-import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
@@ -25,11 +25,11 @@ import {
   passwordFields,
   passwordsMissing,
   SavedTexts,
+  settleSignUp,
   SignInLink,
   SignUpHead,
   type SignUpText,
 } from './parts';
-import { refusedText } from './signUp';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -108,27 +108,23 @@ export function ClientRegistrationPage() {
     const userName = saved.get('userName');
     const mobile = saved.get('mobile');
     const password = saved.get('password');
-    void submission.run(async () => {
-      try {
-        const model = await registrationController.registerNewClient({
-          userName,
-          mobile,
-          countryId: country.selectedId,
-          cityId: city.selectedId,
-          password,
-        });
-        if (!isMounted()) return;
-        if (model.status === true) {
+    void submission.run(() =>
+      settleSignUp(
+        () =>
+          registrationController.registerNewClient({
+            userName,
+            mobile,
+            countryId: country.selectedId,
+            cityId: city.selectedId,
+            password,
+          }),
+        isMounted,
+        (model) => {
           registrationModel.current = model;
-          if (model.msg) showToast(model.msg);
           pushPage(navigation, 'ClientBottomNavigationScreen');
-        } else {
-          showToast(refusedText(model));
-        }
-      } catch (error) {
-        if (isMounted()) showToast(failureText(error));
-      }
-    });
+        },
+      ),
+    );
   };
 
   return (

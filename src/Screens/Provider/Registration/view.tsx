@@ -26,18 +26,18 @@ import { showActionSheet, type DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
 import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
-import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import {
   caption,
   nameAndMobileFields,
   passwordFields,
   passwordsMissing,
   SavedTexts,
+  settleSignUp,
   SignInLink,
   SignUpHead,
   type SignUpText,
 } from '../../Client/Registration/parts';
-import { refusedText } from '../../Client/Registration/signUp';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
@@ -259,32 +259,28 @@ export function ProviderRegistrationPage() {
     const mobile = saved.get('mobile');
     const password = saved.get('password');
     const serviceDescription = saved.get('serviceDescription');
-    void submission.run(async () => {
-      try {
-        const model = await registrationController.registerNewProvider({
-          userName,
-          countryId: country.selectedId,
-          cityId: city.selectedId,
-          districtId: district.selectedId,
-          categoryId: category.selectedId,
-          subCategoryId: subCategory.selectedId,
-          serviceDescription,
-          mobile,
-          password,
-          images: images.map((p) => p.file),
-        });
-        if (!isMounted()) return;
-        if (model.status === true) {
+    void submission.run(() =>
+      settleSignUp(
+        () =>
+          registrationController.registerNewProvider({
+            userName,
+            countryId: country.selectedId,
+            cityId: city.selectedId,
+            districtId: district.selectedId,
+            categoryId: category.selectedId,
+            subCategoryId: subCategory.selectedId,
+            serviceDescription,
+            mobile,
+            password,
+            images: images.map((p) => p.file),
+          }),
+        isMounted,
+        (model) => {
           registrationModel.current = model;
-          if (model.msg) showToast(model.msg);
           pushPage(navigation, 'ProviderBottomNavigationScreen');
-        } else {
-          showToast(refusedText(model));
-        }
-      } catch (error) {
-        if (isMounted()) showToast(failureText(error));
-      }
-    });
+        },
+      ),
+    );
   };
 
   return (
