@@ -1,0 +1,54 @@
+// Texts as people type them and as other people's names arrive: the digits of Arabic and Persian
+// keyboards, and the invisible controls that reorder the text around them.
+
+/** Arabic-Indic (U+0660–U+0669) and Persian (U+06F0–U+06F9) digits. */
+const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/**
+ * Direction controls: the embeddings and overrides (U+202A–U+202E) and the isolates
+ * (U+2066–U+2069). Typed or sent by someone else, they can make a text read in another order
+ * than it is stored, and carry that over the text that stands after it.
+ */
+const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** First strong isolate and pop directional isolate. */
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+/**
+ * The text with every Arabic-Indic and Persian digit written as the digit 0–9 of the same value;
+ * nothing else changes. Use it on the text of every number field (phone numbers, codes) before
+ * checking or sending it: "٠٥٠٠٠٠٠٠٠١" is the number "0500000001".
+ */
+export function latinDigits(text: string): string {
+  return text.replace(EASTERN_DIGIT, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
+/**
+ * Only the digits of a text, as 0–9 (see `latinDigits`): what a pasted code keeps
+ * ("رمز التحقق: 1234" and " 12 34 " give "1234").
+ */
+export function digitsOnly(text: string): string {
+  return latinDigits(text).replace(/[^0-9]/g, '');
+}
+
+/**
+ * The text without direction controls. Use it on every text the user types before it is sent
+ * (names, descriptions, messages), so that nobody's name reorders what others see next to it.
+ */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROL, '');
+}
+
+/**
+ * A text from the server (another user's name, a place name) ready to be shown inside or next to
+ * other text: its own direction controls removed and the rest isolated, so it takes its direction
+ * from its own letters and cannot reorder the text around it. An absent text stays absent.
+ */
+export function isolated(text: string): string;
+export function isolated(text: string | null | undefined): string | undefined;
+export function isolated(text: string | null | undefined): string | undefined {
+  if (text === null || text === undefined) return undefined;
+  const clean = withoutDirectionControls(text);
+  return clean === '' ? '' : FSI + clean + PDI;
+}
