@@ -1,18 +1,89 @@
 // The component of every page, by route name, for the web build: the splash is in the first
 // script, so it paints at once; every other page is loaded when it is first opened.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 
+import { APP_FONT } from '../Helpers/fonts';
+import { allTranslations } from '../Helpers/Language/all_translations';
+import { directionFor, useMounted } from '../Helpers/screen';
+import { showAlert, type DialogHandle } from '../Platform/dialogs';
 import type { PageName } from './routes';
 import { SplashView } from './Splash/view';
 
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
+/**
+ * A page whose code is loaded when it is first opened. Until it has arrived the page is see-through,
+ * so the page that opened it stays in view; when the code cannot be loaded (the network is gone)
+ * the network dialog shows over that page, and "try-again" loads it again. The back key instead
+ * closes the dialog and leaves the page that could not be loaded. Once loaded, the code is kept.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  // One load at a time; a failed one is forgotten, so the next attempt fetches the code anew.
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+
+  function LazyPage(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const navigation = useContext(NavigationContext);
+    const isMounted = useMounted();
+
+    useEffect(() => {
+      if (Page) return;
+      navigation?.setOptions({ presentation: 'transparentModal' });
+      let dialog: DialogHandle | null = null;
+      const attempt = () => {
+        fetchPage().then(
+          (page) => {
+            if (!isMounted()) return;
+            navigation?.setOptions({ presentation: 'card' });
+            setPage(() => page);
+          },
+          () => {
+            if (!isMounted()) return;
+            let retrying = false;
+            const font = { fontSize: 15, fontFamily: APP_FONT };
+            const handle = showAlert({
+              title: allTranslations.text('Attention'),
+              content: allTranslations.text('please-check-internet-connection'),
+              actions: [
+                {
+                  label: allTranslations.text('try-again'),
+                  closes: false,
+                  textStyle: font,
+                  onPress: () => {
+                    retrying = true;
+                    handle.close();
+                    attempt();
+                  },
+                },
+              ],
+              titleStyle: font,
+              contentStyle: font,
+              direction: directionFor(allTranslations.currentLanguage),
+            });
+            dialog = handle;
+            void handle.closed.then(() => {
+              if (!retrying && isMounted() && navigation?.canGoBack()) navigation.goBack();
+            });
+          },
+        );
+      };
+      attempt();
+      return () => dialog?.close();
+    }, [Page, navigation, isMounted]);
+
+    return Page ? <Page {...props} /> : null;
   }
   return LazyPage;
 }
