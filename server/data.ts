@@ -45,6 +45,31 @@ export type Rating = {
 
 export type GalleryImage = { id: number; user_id: number; image: string; active: number };
 
+/** A client's order to a provider ("add_problem"), with the texts the form sent. */
+export type Order = {
+  id: number;
+  /** the provider */
+  user_to: number;
+  /** the client */
+  user_from: number;
+  section_id: number;
+  sub_section_id: number;
+  fullname: string;
+  phone: string;
+  address_title: string;
+  latitude: string;
+  longitude: string;
+  order_desc: string;
+  map_address: string | null;
+  /** "wating", "accept", "refusal" or "fnish" */
+  order_type: string;
+  active: number;
+  order_number: string;
+  /** ISO-8601 */
+  created_at: string;
+  updated_at: string;
+};
+
 export type ResetCode = { code: string; attemptsLeft: number };
 
 /** Wrong codes accepted for one issued code before it stops working. */
@@ -60,6 +85,7 @@ export type Store = {
   accounts: Account[];
   ratings: Rating[];
   images: GalleryImage[];
+  orders: Order[];
   /** uploaded bytes by stored path */
   files: Map<string, Buffer>;
   /** the code issued last for an account id */
@@ -110,6 +136,7 @@ export function createStore(): Store {
     accounts,
     ratings: [],
     images: [],
+    orders: [],
     files: new Map(),
     resetCodes: new Map(),
     nextId: 1,
@@ -241,4 +268,180 @@ function seed(store: Store) {
     { id: 1, user_id: provider.id, image: 'gallery/1.png', active: 1 },
     { id: 2, user_id: provider.id, image: 'gallery/2.png', active: 1 },
   );
+  seedProviders(store, client);
+}
+
+type ProviderSeed = {
+  username: string;
+  city: number;
+  hay: number | null;
+  section: number;
+  service: number;
+  rating: number;
+  pictures: number;
+  desc: string;
+  at: [string, string];
+};
+
+// Providers of the listing in several cities and districts: with one, several or no gallery
+// pictures, with and without ratings.
+const PROVIDER_SEEDS: ProviderSeed[] = [
+  {
+    username: 'Sara Cleaning',
+    city: 1,
+    hay: 2,
+    section: 1,
+    service: 1,
+    rating: 5,
+    pictures: 3,
+    desc: 'تنظيف عميق للشقق',
+    at: ['24.7480', '46.6310'],
+  },
+  {
+    username: 'Nour Home Care',
+    city: 1,
+    hay: 1,
+    section: 1,
+    service: 1,
+    rating: 3,
+    pictures: 1,
+    desc: 'تنظيف يومي وأسبوعي',
+    at: ['24.6950', '46.6800'],
+  },
+  {
+    username: 'Jeddah Sparkle',
+    city: 2,
+    hay: 3,
+    section: 1,
+    service: 1,
+    rating: 4,
+    pictures: 0,
+    desc: 'تنظيف الفلل',
+    at: ['21.5600', '39.1550'],
+  },
+  {
+    username: 'Maadi Fresh',
+    city: 3,
+    hay: 4,
+    section: 1,
+    service: 1,
+    rating: 2,
+    pictures: 2,
+    desc: 'تنظيف المكاتب',
+    at: ['29.9602', '31.2569'],
+  },
+  {
+    username: 'Zamalek Shine',
+    city: 3,
+    hay: 5,
+    section: 1,
+    service: 1,
+    rating: 0,
+    pictures: 0,
+    desc: 'تنظيف بعد التشطيب',
+    at: ['30.0609', '31.2197'],
+  },
+  {
+    username: 'Alex Clean',
+    city: 4,
+    hay: null,
+    section: 1,
+    service: 1,
+    rating: 1,
+    pictures: 1,
+    desc: 'تنظيف الواجهات',
+    at: ['31.2001', '29.9187'],
+  },
+  {
+    username: 'Carpet Masters',
+    city: 1,
+    hay: 1,
+    section: 1,
+    service: 2,
+    rating: 4,
+    pictures: 2,
+    desc: 'غسيل السجاد',
+    at: ['24.6910', '46.6860'],
+  },
+  {
+    username: 'Riyadh Plumbing',
+    city: 1,
+    hay: 2,
+    section: 2,
+    service: 3,
+    rating: 5,
+    pictures: 2,
+    desc: 'سباكة وتسليك',
+    at: ['24.7470', '46.6320'],
+  },
+  {
+    username: 'Cairo Pipes',
+    city: 3,
+    hay: 4,
+    section: 2,
+    service: 3,
+    rating: 3,
+    pictures: 0,
+    desc: 'إصلاح التسربات',
+    at: ['29.9610', '31.2570'],
+  },
+  {
+    username: 'Bright Electric',
+    city: 2,
+    hay: 3,
+    section: 2,
+    service: 4,
+    rating: 4,
+    pictures: 1,
+    desc: 'تمديدات كهربائية',
+    at: ['21.5610', '39.1560'],
+  },
+];
+
+/** First id of the listing's providers: accounts made later keep numbering from the first seeds. */
+export const LISTING_FIRST_ID = 101;
+
+function seedProviders(store: Store, client: Account) {
+  const next = store.nextId;
+  store.nextId = LISTING_FIRST_ID;
+  PROVIDER_SEEDS.forEach((p, i) => {
+    const account = store.addAccount(
+      {
+        type: 'provider',
+        username: p.username,
+        email: null,
+        phone: `05100000${String(i).padStart(2, '0')}`,
+        img: `users/p${i + 1}.png`,
+        created_at: '2026-01-10T09:00:00.000000Z',
+        language: 'ar',
+        country_id: p.city <= 2 ? 1 : 2,
+        city_id: p.city,
+        hay_id: p.hay,
+        latitude: p.at[0],
+        longitude: p.at[1],
+        section_id: p.section,
+        sub_section_id: p.service,
+        service_desc: p.desc,
+        device_token: null,
+        rating: p.rating,
+        order_count: i,
+      },
+      `provider-${i + 1}`,
+    );
+    for (let n = 0; n < p.pictures; n++) {
+      const id = store.images.reduce((m, img) => Math.max(m, img.id), 0) + 1;
+      store.images.push({ id, user_id: account.id, image: `gallery/${id}.png`, active: 1 });
+    }
+    if (p.rating > 0) {
+      store.ratings.push({
+        id: store.ratings.length + 1,
+        user_to: account.id,
+        user_from: client.id,
+        star: p.rating,
+        comment: p.rating >= 4 ? 'عمل متقن وفي الموعد' : 'جيد',
+        active: 1,
+      });
+    }
+  });
+  store.nextId = next;
 }

@@ -17,6 +17,8 @@ const texts = {
   codeWrong: { ar: 'كود التفعيل غير صحيح', en: 'The activation code is wrong' },
   passwordReset: { ar: 'تم تغيير كلمة المرور بنجاح', en: 'The password was changed' },
   oldPasswordWrong: { ar: 'كلمة المرور القديمة غير صحيحة', en: 'The old password is wrong' },
+  orderSent: { ar: 'تم إرسال الطلب إلى مقدم الخدمة', en: 'The order was sent to the provider' },
+  providerUnknown: { ar: 'مقدم الخدمة غير موجود', en: 'No such provider' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;
@@ -40,6 +42,13 @@ const fieldNames: Record<string, Record<Lang, string>> = {
   code: { ar: 'كود التفعيل', en: 'code' },
   old_password: { ar: 'كلمة المرور القديمة', en: 'old password' },
   new_password: { ar: 'كلمة المرور الجديدة', en: 'new password' },
+  user_id: { ar: 'المستخدم', en: 'user' },
+  provider_id: { ar: 'مقدم الخدمة', en: 'provider' },
+  fullname: { ar: 'الاسم', en: 'full name' },
+  address_title: { ar: 'العنوان', en: 'address' },
+  order_desc: { ar: 'وصف المشكلة', en: 'problem description' },
+  Latitude: { ar: 'خط العرض', en: 'latitude' },
+  longitude: { ar: 'خط الطول', en: 'longitude' },
 };
 
 const nameOf = (field: string, lang: Lang) => fieldNames[field]?.[lang] ?? field;

@@ -1,13 +1,9 @@
 // The API paths the stand-in answers, each as the real server would.
 import type { Store } from './data';
+import { discoveryHandlers } from './discovery';
 import { fieldMessages, message } from './messages';
-import {
-  loginRecord,
-  ordersOf,
-  profileRecord,
-  registerRecord,
-  type RecordContext,
-} from './records';
+import { Checks, context, ok, refused } from './replies';
+import { loginRecord, ordersOf, profileRecord, registerRecord } from './records';
 import {
   cities,
   cityRecord,
@@ -43,63 +39,6 @@ export const PUBLIC_PATHS = new Set([
   'get_settings',
 ]);
 
-type Refusals = Record<string, string[]>;
-
-/** Collects field refusals in the order the fields are checked. */
-class Checks {
-  readonly refusals: Refusals = {};
-  constructor(private readonly req: ApiRequest) {}
-
-  refuse(field: string, text: string) {
-    (this.refusals[field] ??= []).push(text);
-  }
-
-  /** The field's text; a missing or blank one is refused as required. */
-  required(field: string): string | undefined {
-    const value = this.req.field(field);
-    if (value === undefined || value.trim() === '') {
-      this.refuse(field, fieldMessages.required(field, this.req.lang));
-      return undefined;
-    }
-    return value;
-  }
-
-  /** A required id that must name one of the known rows. */
-  id<T>(field: string, find: (id: number) => T | undefined, optional = false): T | undefined {
-    const value = optional ? this.req.field(field) : this.required(field);
-    if (value === undefined || (optional && value.trim() === '')) return undefined;
-    const found = /^[0-9]+$/.test(value) ? find(Number(value)) : undefined;
-    if (found === undefined) this.refuse(field, fieldMessages.invalid(field, this.req.lang));
-    return found;
-  }
-
-  get failed() {
-    return Object.keys(this.refusals).length > 0;
-  }
-
-  reply(): Envelope {
-    return { status: false, msg: message('invalidData', this.req.lang), data: this.refusals };
-  }
-}
-
-const context = (req: ApiRequest, store: Store): RecordContext => ({
-  store,
-  lang: req.lang,
-  url: req.url,
-});
-
-const ok = (req: ApiRequest, data: unknown, msg = message('done', req.lang)): Envelope => ({
-  status: true,
-  msg,
-  data,
-});
-
-const refused = (req: ApiRequest, key: Parameters<typeof message>[0]): Envelope => ({
-  status: false,
-  msg: message(key, req.lang),
-  data: '',
-});
-
 /** A list keyed by a parent id: an id that names nothing gives an empty list. */
 function listBy<T>(
   req: ApiRequest,
@@ -116,6 +55,8 @@ function listBy<T>(
 }
 
 export const handlers: Record<string, Handler> = {
+  ...discoveryHandlers,
+
   get_countries: (req) =>
     ok(
       req,

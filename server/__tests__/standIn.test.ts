@@ -194,7 +194,7 @@ describe('register', () => {
       },
     });
     expect(Object.keys(answer.data as Json)).toEqual(['username', 'phone', 'city_id', 'password']);
-    expect(s.store.accounts).toHaveLength(2);
+    expect(s.store.accounts.filter((a) => a.username === 'client2')).toEqual([]);
   });
 
   it('refuses a phone already registered in another form', async () => {
