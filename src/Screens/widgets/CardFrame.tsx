@@ -20,11 +20,11 @@ export function CardFrame({ children }: { children?: React.ReactNode }) {
   return <View style={[styles.card, { maxWidth: width }]}>{children}</View>;
 }
 
-/** The round picture, 80 by 80, from a network address. */
-export function CardPicture({ uri }: { uri?: string | null }) {
+/** The round picture, 80 by 80, from a network address; `recyclingKey` as in a list row. */
+export function CardPicture({ uri, recyclingKey }: { uri?: string | null; recyclingKey?: string }) {
   return (
     <View style={styles.picture}>
-      <RoundPicture uri={uri} size={80} />
+      <RoundPicture uri={uri} size={80} recyclingKey={recyclingKey} />
     </View>
   );
 }

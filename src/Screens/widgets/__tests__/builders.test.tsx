@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image as NetworkImage } from 'expo-image';
 import React from 'react';
 import { Image, View } from 'react-native';
 
@@ -96,7 +97,7 @@ describe('providerCard and profileDataContainer', () => {
   });
 
   it('shows the header arguments unchanged: an empty title, and no picture without an avatar', () => {
-    const { UNSAFE_getAllByType } = render(
+    const { UNSAFE_getAllByType, UNSAFE_queryAllByType } = render(
       profileDataContainer({
         title: '',
         subTitle: 'a@b.c',
@@ -107,6 +108,7 @@ describe('providerCard and profileDataContainer', () => {
     expect(screen.getByText('a@b.c')).toBeTruthy();
     // The background is the only picture; the round frame stays empty.
     expect(UNSAFE_getAllByType(Image)).toHaveLength(1);
+    expect(UNSAFE_queryAllByType(NetworkImage)).toHaveLength(0);
   });
 
   it('loads the avatar from its address', () => {
@@ -118,8 +120,8 @@ describe('providerCard and profileDataContainer', () => {
         decorationImg: 'assets/icons/baaackground.png',
       }),
     );
-    const sources = UNSAFE_getAllByType(Image).map((i) => i.props.source);
-    expect(sources).toContainEqual({ uri: 'https://example.test/a.png' });
+    const sources = UNSAFE_getAllByType(NetworkImage).map((i) => i.props.source);
+    expect(sources).toEqual([{ uri: 'https://example.test/a.png' }]);
   });
 });
 
