@@ -9,7 +9,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { push, type PushPayload, type PushService } from '../Platform/push';
-import { isJsonObject, strictInt } from './json';
+import { intFromText, isJsonObject } from './json';
 import { openStore, type PrefStore } from './prefs';
 import { newestRootNavigation, type RootNavigation } from './roots';
 
@@ -93,7 +93,7 @@ export type PushRoute =
 
 /** A field "in text form" read as a decimal integer: "12" and 12 read, "abc", "1.5", "" do not. */
 function integerText(value: unknown): number | null {
-  if (typeof value === 'string') return strictInt(value);
+  if (typeof value === 'string') return intFromText(value);
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return null;
 }

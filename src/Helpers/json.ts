@@ -4,7 +4,7 @@
 // 7 (accepted) from 7.0 (refused), which JSON.parse cannot. Every answer model reads its fields
 // through `read`: an absent or null value gives undefined, a value of another JSON kind fails the
 // whole answer with an AnswerError.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -16,9 +16,12 @@ export class AnswerError extends Error {
   }
 }
 
-/** Decodes JSON text, keeping every number as a LosslessNumber. Throws SyntaxError on bad text. */
+/**
+ * Decodes JSON text, keeping every number as a LosslessNumber. Throws SyntaxError on text that is
+ * not JSON. An object that repeats a key keeps the last value, as the platforms' JSON readers do.
+ */
 export function parseJsonText(text: string): unknown {
-  return parse(text);
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
 /** Encodes a value as JSON; LosslessNumbers keep their own text. */
@@ -38,12 +41,24 @@ export function asObject(value: unknown, what = 'answer'): JsonObject {
 }
 
 const INTEGER = /^-?(0|[1-9]\d*)$/;
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 /** The integer written in `text` ("12", "-3"), or null for anything else ("", "1.0", "12a"). */
 export function strictInt(text: string): number | null {
   if (!INTEGER.test(text)) return null;
   const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * A text read as a decimal integer, as the platforms' integer reading takes it: an optional
+ * sign, digits (leading zeros too) and blanks around them ("012", "+12", " 12 "); null for
+ * anything else ("1.0", "12a", "", "null") and for a number too large to hold exactly.
+ */
+export function intFromText(text: string): number | null {
+  if (!INTEGER_TEXT.test(text)) return null;
+  const n = Number(text.trim());
   return Number.isSafeInteger(n) ? n : null;
 }
 
@@ -88,6 +103,18 @@ export function parseDateTime(text: string): AppDateTime | null {
   return { value: new Date(utcMs), utc: true };
 }
 
+/** An ISO-8601 text of a parsed date-time: with "Z" when it was UTC, without a zone when local. */
+export function isoText(date: AppDateTime): string {
+  if (date.utc) return date.value.toISOString();
+  const d = date.value;
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
+    `.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (isLosslessNumber(value)) return 'a number';
@@ -99,9 +126,16 @@ function wrong(key: string, expected: string, value: unknown): never {
   throw new AnswerError(`"${key}" should be ${expected}, got ${kindOf(value)}`);
 }
 
-/** Turns decoded JSON into plain values: LosslessNumbers become numbers, recursively. */
+/**
+ * Turns decoded JSON into plain values, recursively: a LosslessNumber becomes a number, except
+ * one that a number cannot hold (1e400, a 20-digit integer), which stays as it came, so that
+ * nothing fails and writing it back gives its own text.
+ */
 export function plain(value: unknown): unknown {
-  if (isLosslessNumber(value)) return (value as LosslessNumber).valueOf();
+  if (isLosslessNumber(value)) {
+    const n = Number((value as LosslessNumber).value);
+    return isSafeNumber((value as LosslessNumber).value, { approx: true }) ? n : value;
+  }
   if (Array.isArray(value)) return value.map(plain);
   if (isJsonObject(value)) {
     const out: JsonObject = {};
@@ -167,6 +201,12 @@ export const read = {
     return v === null ? undefined : plain(v);
   },
 
+  /** The value exactly as decoded, numbers as LosslessNumbers. */
+  raw(o: JsonObject, key: string): unknown {
+    const v = o[key];
+    return v === null ? undefined : v;
+  },
+
   list<T>(
     o: JsonObject,
     key: string,
@@ -217,6 +257,6 @@ export const read = {
   /** A text that must read as a decimal number ("24.5"); "", "null", "24abc" fail. */
   textDecimal: (o: JsonObject, key: string) => textAs(o, key, 'a decimal text', strictDecimal),
 
-  /** A text that must read as a decimal integer ("12"); "", "1.0", "abc" fail. */
-  textInt: (o: JsonObject, key: string) => textAs(o, key, 'an integer text', strictInt),
+  /** A text that must read as a decimal integer ("12", " +012 "); "", "1.0", "abc" fail. */
+  textInt: (o: JsonObject, key: string) => textAs(o, key, 'an integer text', intFromText),
 };

@@ -88,6 +88,12 @@ describe('routeOfTappedMessage', () => {
       { name: 'ProviderOrderDetailsScreen', params: { orderId: 31, orderNumber: 'A-31' } },
     ],
     [
+      'ids with a sign, leading zeros and blanks',
+      android({ ...chat, conversation_id: ' +012 ' }),
+      'provider',
+      { name: 'ChatPage', params: { otherName: 'Sara', converstaionId: 12 } },
+    ],
+    [
       'an order message without a number',
       android({ id: '31' }),
       'provider',

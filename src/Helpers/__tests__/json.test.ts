@@ -1,6 +1,7 @@
 import {
   AnswerError,
   asObject,
+  intFromText,
   parseDateTime,
   parseJsonText,
   read,
@@ -90,5 +91,47 @@ describe('strictDecimal', () => {
     ['+3', null],
   ])('%p', (text, n) => {
     expect(strictDecimal(text)).toBe(n);
+  });
+});
+
+describe('reading answers', () => {
+  // JSON text, the value read (undefined: a format error).
+  it.each([
+    ['{"a": 1, "a": 2}', { a: 2 }],
+    ['{"a": {"b": 1}, "c": 3, "a": [4]}', { a: [4], c: 3 }],
+    ['[{"x": "p", "x": null}]', [{ x: null }]],
+    ['{"a": 1e400}', { a: expect.anything() }],
+    ['{"a": 1', undefined],
+    ['<html>', undefined],
+    ['', undefined],
+  ])('%s', (text, expected) => {
+    if (expected === undefined) expect(() => parseJsonText(text)).toThrow(SyntaxError);
+    else expect(read.any({ v: parseJsonText(text) }, 'v')).toEqual(expected);
+  });
+
+  it('keeps the first place of a repeated key and the text of a number "any" cannot hold', () => {
+    expect(toJsonText(parseJsonText('{"a": 1, "b": 2, "a": 1e400}'))).toBe('{"a":1e400,"b":2}');
+    expect(toJsonText(read.any(obj('{"v": [12345678901234567890]}'), 'v'))).toBe(
+      '[12345678901234567890]',
+    );
+  });
+
+  it.each([
+    ['12', 12],
+    ['012', 12],
+    ['+12', 12],
+    ['-12', -12],
+    [' 12 ', 12],
+    ['1.0', null],
+    ['12a', null],
+    ['', null],
+    [' ', null],
+    ['null', null],
+    ['+', null],
+    ['1 2', null],
+    ['0x1F', null],
+    ['99999999999999999999', null],
+  ])('a text read as a decimal integer: %p', (text, n) => {
+    expect(intFromText(text)).toBe(n);
   });
 });

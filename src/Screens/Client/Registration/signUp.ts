@@ -4,7 +4,7 @@ import {
   AnswerError,
   isJsonObject,
   parseJsonText,
-  strictInt,
+  intFromText,
   toJsonText,
   type AppDateTime,
   type JsonObject,
@@ -50,7 +50,7 @@ export type SignUpAccount = {
 /** An id the answer sends as the text of an integer; an absent one stays absent. */
 function idOf(key: string, text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const id = strictInt(text);
+  const id = intFromText(text);
   if (id === null) throw new AnswerError(`"${key}" is not an integer text`);
   return id;
 }

@@ -1,0 +1,244 @@
+// Answer records declared once: each key's wire name, its kind and its place, in one table from
+// which the reading of an answer, the record's TypeScript type and the writing back all come.
+//
+// Declaring a record: one entry per key, in the order the server writes them. The entry's name
+// is the field the screens use, its kind says how the key is read.
+//
+//   import { dateTimeText, int, list, object, record, text, unkept } from '../Helpers/records';
+//   import { City, Country, Rating } from './common';          // records shared by several models
+//
+//   class Data extends record({
+//     id: int('id'),                                        // number | undefined
+//     username: text('username'),                           // string | undefined
+//     resetCode: unkept('reset_code'),                      // never read, written back as null
+//     createdAt: dateTimeText('created_at'),                // required: { text, value }
+//     ratingData: list('rating_data', Rating, { required: true }),   // Rating[]
+//     country: object('country', Country, { required: true }),       // Country
+//     hay: object('hay', Hay),                              // Hay | undefined
+//   }) {}
+//
+//   export class ProfileModel extends record({
+//     status: bool('status'),
+//     data: object('data', Data, { required: true }),
+//     msg: text('msg'),
+//   }) {}
+//   export type ProfileData = Data;                      // the class is the record's type
+//
+// Reading and writing back:
+//
+//   const model = ProfileModel.fromJson(answer);   // answer: what parseJsonText gave (NetWork's)
+//   model.data.country.countryName;                // plain fields, typed from the declaration
+//   model.toJson();                                // the declared keys in their order, absent ones
+//                                                  // as null, numbers with the text they came in
+//   new ProfileModel();                            // the empty model a controller starts with
+//   new ProfileModel({ status: false, msg: 'x' }); // a model of our own
+//
+// A record read from an answer holds only its declared keys: a key left out of the declaration
+// is neither kept nor written back. An optional field is undefined when its key is absent or
+// null; a value of another JSON kind, a required list or object that is missing, or an element of
+// the wrong kind fails the whole answer with an AnswerError. In an empty record every field is
+// undefined (a required one too, though its type says present: every record read from an answer
+// has it); written back, an absent nested record is null and an absent required list fails.
+//
+// A field of our own that is not on the wire is declared too, so that the constructor takes it:
+// `serverMsg: local<string>()` is never read from an answer nor written back.
+//
+// Kinds: int, decimal, text, bool, any (the value as plain data), raw (the value exactly as
+// decoded, numbers keeping their text), date, dateTime, dateTimeText, textInt and textDecimal
+// (texts read as numbers), list, object, unkept, local.
+import {
+  AnswerError,
+  asObject,
+  isoText,
+  plain,
+  read,
+  type AppDateTime,
+  type JsonObject,
+} from './json';
+
+/** One key of a record: its wire name, how it is read from an answer and written back. */
+export type Field<T> = {
+  /** null for a field of our own, which is not on the wire. */
+  readonly key: string | null;
+  read(o: JsonObject): T;
+  write(value: T): unknown;
+};
+
+type Fields = Record<string, Field<any>>;
+
+/** The values a declaration gives: one typed field per entry. */
+export type Values<S extends Fields> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+/** A record class made by `record`; `fromJson` may be passed around unbound. */
+export type RecordClass<T> = {
+  new (values?: Partial<T>): T & { toJson(): JsonObject };
+  /** Reads an answer's value into a record of the class it is taken from. */
+  readonly fromJson: (value: unknown) => T & { toJson(): JsonObject };
+};
+
+type AnyRecordClass = {
+  new (...args: any): { toJson(): JsonObject };
+  readonly fromJson: (value: unknown) => { toJson(): JsonObject };
+};
+
+/** The class of a record declared by `fields`, in the order the keys are written back. */
+export function record<S extends Fields>(fields: S): RecordClass<Values<S>> {
+  const entries = Object.entries(fields);
+  class AnswerRecord {
+    constructor(values?: Partial<Values<S>>) {
+      const self = this as Record<string, unknown>;
+      for (const [name] of entries) self[name] = undefined;
+      Object.assign(this, values);
+    }
+
+    // A getter, so that `Model.fromJson` taken on its own still makes a `Model` (a subclass).
+    static get fromJson(): (value: unknown) => AnswerRecord {
+      return (value) => {
+        const o = asObject(value, 'a record');
+        const values: Record<string, unknown> = {};
+        for (const [name, field] of entries) values[name] = field.read(o);
+        return new this(values as Partial<Values<S>>);
+      };
+    }
+
+    toJson(): JsonObject {
+      const self = this as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const [name, field] of entries) {
+        if (field.key !== null) out[field.key] = field.write(self[name]);
+      }
+      return out;
+    }
+  }
+  return AnswerRecord as unknown as RecordClass<Values<S>>;
+}
+
+/** An optional key: absent or null reads as undefined and is written back as null. */
+function optional<T>(
+  key: string,
+  reader: (o: JsonObject, key: string) => T | undefined,
+  write: (value: T) => unknown = (value) => value,
+): Field<T | undefined> {
+  return {
+    key,
+    read: (o) => reader(o, key),
+    write: (value) => (value === undefined ? null : write(value)),
+  };
+}
+
+/** An integer literal: 7 reads, 7.0, 7.5, 1e3 and "7" fail. */
+export const int = (key: string) => optional(key, read.int);
+/** Any JSON number. */
+export const decimal = (key: string) => optional(key, read.decimal);
+export const text = (key: string) => optional(key, read.text);
+/** Only true and false: 1 and "true" fail. */
+export const bool = (key: string) => optional(key, read.bool);
+/** Whatever the key holds, as plain data (numbers as numbers); it never fails. */
+export const any = (key: string) => optional(key, read.any);
+/** Whatever the key holds, exactly as decoded: written back, its numbers keep their own text. */
+export const raw = (key: string) => optional(key, read.raw);
+/** A calendar date "YYYY-MM-DD"; written back as an ISO-8601 text. */
+export const date = (key: string) =>
+  optional(key, read.date, (value) => isoText(value).slice(0, 10));
+/** A text read as a decimal integer ("12", " +012 "); written back as the number's digits. */
+export const textInt = (key: string) => optional(key, read.textInt, String);
+/** A text read strictly as a decimal number ("24.5"); written back as the number's text. */
+export const textDecimal = (key: string) => optional(key, read.textDecimal, String);
+
+/** A key that is never read: the record keeps nothing of it and writes it back as null. */
+export function unkept(key: string): Field<undefined> {
+  return { key, read: () => undefined, write: () => null };
+}
+
+/** A field of our own: never read from an answer, never written back. */
+export function local<T>(): Field<T | undefined> {
+  return { key: null, read: () => undefined, write: () => undefined };
+}
+
+type Required = { required: true };
+
+/** An ISO-8601 date-time; written back as an ISO-8601 text of its value. */
+export function dateTime(key: string): Field<AppDateTime | undefined>;
+export function dateTime(key: string, options: Required): Field<AppDateTime>;
+export function dateTime(key: string, options?: Required): Field<AppDateTime | undefined> {
+  return {
+    key,
+    read: (o) => {
+      const value = read.dateTime(o, key);
+      if (value === undefined && options?.required) throw missing(key);
+      return value;
+    },
+    write: (value) => (value === undefined ? null : isoText(value)),
+  };
+}
+
+/** A date-time that must be present, kept with the text it came in and written back as that. */
+export function dateTimeText(key: string): Field<{ text: string; value: AppDateTime }> {
+  return {
+    key,
+    read: (o) => read.requiredDateTime(o, key),
+    write: (value) => (value === undefined ? null : value.text),
+  };
+}
+
+/** How the elements of a list are read: records of a class, plain data, or values as decoded. */
+type Item = AnyRecordClass | 'any' | 'raw';
+type ItemValue<I> = I extends AnyRecordClass ? InstanceType<I> : unknown;
+
+/** A list; required, a missing or null list fails the answer. */
+export function list<I extends Item>(key: string, item: I): Field<ItemValue<I>[] | undefined>;
+export function list<I extends Item>(
+  key: string,
+  item: I,
+  options: Required,
+): Field<ItemValue<I>[]>;
+export function list<I extends Item>(
+  key: string,
+  item: I,
+  options?: Required,
+): Field<ItemValue<I>[] | undefined> {
+  const readItem: (value: unknown) => unknown =
+    item === 'any' ? plain : item === 'raw' ? (value) => value : (value) => item.fromJson(value);
+  const writeItem: (value: unknown) => unknown =
+    typeof item === 'string' ? (value) => value : (value) => (value as AnyRecord).toJson();
+  return {
+    key,
+    read: (o) =>
+      read.list(o, key, readItem, { required: options?.required }) as ItemValue<I>[] | undefined,
+    write: (value) => {
+      if (value !== undefined) return value.map(writeItem);
+      if (options?.required) throw new AnswerError(`an empty record has no "${key}" list`);
+      return null;
+    },
+  };
+}
+
+type AnyRecord = { toJson(): JsonObject };
+
+/** A nested record; required, a missing or null one fails the answer. */
+export function object<C extends AnyRecordClass>(
+  key: string,
+  cls: C,
+): Field<InstanceType<C> | undefined>;
+export function object<C extends AnyRecordClass>(
+  key: string,
+  cls: C,
+  options: Required,
+): Field<InstanceType<C>>;
+export function object<C extends AnyRecordClass>(
+  key: string,
+  cls: C,
+  options?: Required,
+): Field<InstanceType<C> | undefined> {
+  return {
+    key,
+    read: (o) =>
+      read.object(o, key, (value) => cls.fromJson(value), { required: options?.required }) as
+        InstanceType<C> | undefined,
+    write: (value) => (value === undefined ? null : value.toJson()),
+  };
+}
+
+function missing(key: string): AnswerError {
+  return new AnswerError(`"${key}" is missing`);
+}
