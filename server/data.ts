@@ -2,6 +2,7 @@
 // their ratings and gallery pictures, uploaded file bytes and the password-reset codes issued.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { seedOrders } from './providerOrders';
 import type { Lang } from './reference';
 
 export type UserType = 'client' | 'provider';
@@ -269,6 +270,7 @@ function seed(store: Store) {
     { id: 2, user_id: provider.id, image: 'gallery/2.png', active: 1 },
   );
   seedProviders(store, client);
+  seedOrders(store, client, provider);
 }
 
 type ProviderSeed = {

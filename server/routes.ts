@@ -2,6 +2,7 @@
 import type { Store } from './data';
 import { discoveryHandlers } from './discovery';
 import { fieldMessages, message } from './messages';
+import { providerOrderHandlers } from './providerOrders';
 import { Checks, context, ok, refused } from './replies';
 import { loginRecord, ordersOf, profileRecord, registerRecord } from './records';
 import {
@@ -230,6 +231,8 @@ export const handlers: Record<string, Handler> = {
     store.setPassword(user, newPassword);
     return ok(req, '', message('passwordReset', req.lang));
   },
+
+  ...providerOrderHandlers,
 
   get_user_data: (req, store) => {
     const user = req.userId === null ? undefined : store.account(req.userId);

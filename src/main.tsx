@@ -35,6 +35,7 @@ import { backKey } from './Platform/backKey';
 import { DialogHost } from './Platform/dialogs';
 import { installTestHooks } from './Platform/testHooks';
 import { ToastHost } from './Platform/toast';
+import { setPositionPeriod } from './Screens/Provider/BottomNavigation/positionReports';
 import { FIRST_PAGE, screens, type PageName, type RootParamList } from './Screens/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -251,6 +252,7 @@ export async function main(): Promise<void> {
         const navigation = await newestRootNavigation();
         navigation.dispatch(StackActions.push(name, params));
       },
+      setPositionPeriod,
     });
   }
   await allTranslations.init();

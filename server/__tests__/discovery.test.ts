@@ -152,6 +152,7 @@ describe('add_problem', () => {
     }).filter((e): e is [string, string] => e[1] !== undefined);
 
   it('keeps the order and echoes the form texts', async () => {
+    const before = s.store.orders.length;
     const answer = await post('add_problem', form());
     expect(answer).toMatchObject({
       status: true,
@@ -162,11 +163,13 @@ describe('add_problem', () => {
         Latitude: '24.7136',
         longitude: '30.0',
         order_type: 'wating',
-        id: 1,
+        id: Math.max(0, ...s.store.orders.slice(0, before).map((o) => o.id)) + 1,
         date_string: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       },
     });
-    expect(s.store.orders).toMatchObject([{ user_to: 2, user_from: 1, map_address: 'Olaya St' }]);
+    expect(s.store.orders.slice(before)).toMatchObject([
+      { user_to: 2, user_from: 1, map_address: 'Olaya St' },
+    ]);
   });
 
   it.each([
@@ -174,9 +177,10 @@ describe('add_problem', () => {
     ['a latitude that is no decimal', { Latitude: '24,7' }, 'Latitude'],
     ['an account that is no provider', { provider_id: '1' }, 'provider_id'],
   ])('refuses %s field by field', async (_case, over, field) => {
+    const before = [...s.store.orders];
     const answer = await post('add_problem', form(over));
     expect(answer.status).toBe(false);
     expect(Object.keys(answer.data as Json)).toEqual([field]);
-    expect(s.store.orders).toEqual([]);
+    expect(s.store.orders).toEqual(before);
   });
 });

@@ -203,6 +203,7 @@ describe('register', () => {
   });
 
   it('creates a client: ids as texts, an ISO created_at and "access_token" at the top', async () => {
+    const id = s.store.nextId;
     const answer = await post('register', PUBLIC, clientForm());
     expect(answer).toMatchObject({ status: true, access_token: expect.any(String) });
     expect(answer.data).toMatchObject({
@@ -211,12 +212,12 @@ describe('register', () => {
       city_id: '2',
       type: 'client',
       language: 'en',
-      id: 3,
+      id,
       rating_data: [],
     });
     expect(new Date((answer.data as Json).created_at as string).getTime()).not.toBeNaN();
     const profile = await post('get_user_data', signedIn(answer.access_token as string));
-    expect(profile.data).toMatchObject({ id: 3, username: 'client2', city_id: 2 });
+    expect(profile.data).toMatchObject({ id, username: 'client2', city_id: 2 });
   });
 
   it('creates a provider from "provider " and keeps its photos', async () => {

@@ -2,6 +2,8 @@
 export type TestHookExtras = {
   /** Opens a page on the newest application root (browser tests only). */
   navigate(name: string, params?: object): Promise<void>;
+  /** Sets the period of the provider's position reports, in seconds (browser tests only). */
+  setPositionPeriod(seconds: number): void;
 };
 
 export function installTestHooks(_extras: TestHookExtras): void {}

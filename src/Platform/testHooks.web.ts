@@ -2,10 +2,13 @@
 // Installed only when the build has the test hooks turned on (EXPO_PUBLIC_TEST_HOOKS=1).
 import { closeRequestCount } from './appControl.web';
 import { pressBack } from './backKey.web';
+import { setGeocoderMode } from './geocoder.web';
 import { setLookupMode } from './hostLookup.web';
+import { scriptLocation } from './location.web';
 import { isLookupMode } from './lookupAnswers';
 import { deliverPush } from './push.web';
 import { isPushMode } from './pushQueue';
+import { isGeocoderMode, type GeocoderMode, type LocationScript } from './scriptedLocation';
 import type { TestHookExtras } from './testHooks';
 
 export type { TestHookExtras } from './testHooks';
@@ -21,6 +24,17 @@ export type AppTestHooks = {
   closeRequests(): number;
   /** Opens a page on the newest application root. */
   navigate(name: string, params?: object): Promise<void>;
+  /**
+   * Plays the device's location service from now on (the fields given change; the rest stay):
+   * the service 'on', 'off' or 'offUntilAsked', the permission and the answer to its prompt
+   * ('granted', 'denied', 'deniedForever'), the position or 'fail'. Answers the operations
+   * asked of it so far.
+   */
+  location(script: Partial<LocationScript>): string[];
+  /** Sets what the reverse geocoder finds: one address, none, or a failure. */
+  geocoder(mode: GeocoderMode): void;
+  /** Sets the period of the provider's position reports, in seconds, for shells opened later. */
+  positionPeriod(seconds: number): void;
 };
 
 export function installTestHooks(extras: TestHookExtras): void {
@@ -36,6 +50,15 @@ export function installTestHooks(extras: TestHookExtras): void {
     },
     closeRequests: () => closeRequestCount(),
     navigate: (name, params) => extras.navigate(name, params),
+    location: (script) => [...scriptLocation(script).calls],
+    geocoder: (mode) => {
+      if (!isGeocoderMode(mode)) throw new Error(`unknown geocoder mode: ${String(mode)}`);
+      setGeocoderMode(mode);
+    },
+    positionPeriod: (seconds) => {
+      if (!(typeof seconds === 'number' && seconds > 0)) throw new Error('a period is positive');
+      extras.setPositionPeriod(seconds);
+    },
   };
   (globalThis as { __appTest?: AppTestHooks }).__appTest = hooks;
 }

@@ -81,7 +81,7 @@ describe('window.__appTest', () => {
   it('plays the launch message, pushes, lookups and navigation', async () => {
     g.__appTestLaunch = { data: { conversation_id: '12' } };
     const navigate = jest.fn(async () => undefined);
-    installTestHooks({ navigate });
+    installTestHooks({ navigate, setPositionPeriod: () => undefined });
     const hooks = g.__appTest!;
 
     const seen: [string, unknown][] = [];

@@ -4,16 +4,26 @@ import { fakeAppControl } from './appControl';
 import { fakeBackKey } from './backKey';
 import { fakeHostLookup } from './hostLookup';
 import { fakeImagePicker } from './imagePicker';
+import { fakeLocation } from './location';
 import { fakePush } from './push';
 import { fakeToast } from './toast';
 
-export { fakeAppControl, fakeBackKey, fakeHostLookup, fakeImagePicker, fakePush, fakeToast };
+export {
+  fakeAppControl,
+  fakeBackKey,
+  fakeHostLookup,
+  fakeImagePicker,
+  fakeLocation,
+  fakePush,
+  fakeToast,
+};
 
 export function resetPlatformFakes(): void {
   fakeAppControl.reset();
   fakeBackKey.reset();
   fakeHostLookup.reset();
   fakeImagePicker.reset();
+  fakeLocation.reset();
   fakePush.reset();
   fakeToast.reset();
   closeAllDialogs();
