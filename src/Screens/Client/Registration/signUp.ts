@@ -2,27 +2,14 @@
 // the model of a refusal and the text it shows.
 import {
   AnswerError,
+  intFromText,
   isJsonObject,
   parseJsonText,
-  intFromText,
   toJsonText,
-  type AppDateTime,
   type JsonObject,
 } from '../../../Helpers/json';
 import { Prefs } from '../../../Helpers/prefs';
 import { failureText } from '../../Authentication/ForgetPassword/parts';
-
-/** An ISO-8601 text of a parsed date-time: with "Z" when it was UTC, without a zone when local. */
-export function isoText(date: AppDateTime): string {
-  if (date.utc) return date.value.toISOString();
-  const d = date.value;
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
-    `.${pad(d.getMilliseconds(), 3)}`
-  );
-}
 
 /** The answer of a sign-up whose page has closed meanwhile: it is dropped unread. */
 export class SignUpDropped extends Error {
@@ -30,11 +17,6 @@ export class SignUpDropped extends Error {
     super('the sign-up page closed before the answer came');
     this.name = 'SignUpDropped';
   }
-}
-
-/** Fails a required field that the answer lacks. */
-export function missing(key: string): never {
-  throw new AnswerError(`"${key}" is missing`);
 }
 
 /** The account fields of a sign-up answer that the session keeps. */

@@ -1,103 +1,35 @@
 // The answer of "register" for a provider: the new account, with the session token at the top
 // level. "country_id", "city_id", "section_id" and "sub_section_id" are texts here, and
 // "created_at" is an ISO-8601 date-time that must parse.
-import { asObject, plain, read, type AppDateTime, type JsonObject } from '../../../Helpers/json';
-import { isoText, missing } from '../../Client/Registration/signUp';
+import { bool, dateTime, int, list, local, object, record, text } from '../../../Helpers/records';
 
 /** The new provider account. */
-class Data {
-  username?: string;
-  countryId?: string;
-  cityId?: string;
-  phone?: string;
-  type?: string;
-  language?: string;
-  sectionId?: string;
-  subSectionId?: string;
-  serviceDesc?: string;
-  createdAt!: AppDateTime;
-  id?: number;
-  imageUrl?: string;
-  rating?: number;
-  ratingData!: unknown[];
-  orderCount?: number;
+class Data extends record({
+  username: text('username'),
+  countryId: text('country_id'),
+  cityId: text('city_id'),
+  phone: text('phone'),
+  type: text('type'),
+  language: text('language'),
+  sectionId: text('section_id'),
+  subSectionId: text('sub_section_id'),
+  serviceDesc: text('service_desc'),
+  createdAt: dateTime('created_at', { required: true }),
+  id: int('id'),
+  imageUrl: text('image_url'),
+  rating: int('rating'),
+  ratingData: list('rating_data', 'any', { required: true }),
+  orderCount: int('order_count'),
+}) {}
 
-  constructor(fields: Partial<Data> & Pick<Data, 'createdAt' | 'ratingData'>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(o: JsonObject): Data {
-    return new Data({
-      username: read.text(o, 'username'),
-      countryId: read.text(o, 'country_id'),
-      cityId: read.text(o, 'city_id'),
-      phone: read.text(o, 'phone'),
-      type: read.text(o, 'type'),
-      language: read.text(o, 'language'),
-      sectionId: read.text(o, 'section_id'),
-      subSectionId: read.text(o, 'sub_section_id'),
-      serviceDesc: read.text(o, 'service_desc'),
-      createdAt: read.dateTime(o, 'created_at') ?? missing('created_at'),
-      id: read.int(o, 'id'),
-      imageUrl: read.text(o, 'image_url'),
-      rating: read.int(o, 'rating'),
-      ratingData: read.list(o, 'rating_data', plain, { required: true }) ?? [],
-      orderCount: read.int(o, 'order_count'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      username: this.username ?? null,
-      country_id: this.countryId ?? null,
-      city_id: this.cityId ?? null,
-      phone: this.phone ?? null,
-      type: this.type ?? null,
-      language: this.language ?? null,
-      section_id: this.sectionId ?? null,
-      sub_section_id: this.subSectionId ?? null,
-      service_desc: this.serviceDesc ?? null,
-      created_at: isoText(this.createdAt),
-      id: this.id ?? null,
-      image_url: this.imageUrl ?? null,
-      rating: this.rating ?? null,
-      rating_data: this.ratingData,
-      order_count: this.orderCount ?? null,
-    };
-  }
-}
-
-export class ProviderRegistrationModel {
-  status?: boolean;
-  msg?: string;
-  accessToken?: string;
-  data?: Data;
+export class ProviderRegistrationModel extends record({
+  status: bool('status'),
+  msg: text('msg'),
+  accessToken: text('access_token'),
+  data: object('data', Data, { required: true }),
   /**
    * For a refusal: the server's own "msg", shown when its "data" is not a map of field
    * messages (`msg` then holds the JSON text of that "data").
    */
-  serverMsg?: string;
-
-  constructor(fields: Partial<ProviderRegistrationModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): ProviderRegistrationModel {
-    const o = asObject(value);
-    return new ProviderRegistrationModel({
-      status: read.bool(o, 'status'),
-      msg: read.text(o, 'msg'),
-      accessToken: read.text(o, 'access_token'),
-      data: read.object(o, 'data', Data.fromJson, { required: true }),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      msg: this.msg ?? null,
-      access_token: this.accessToken ?? null,
-      data: this.data ? this.data.toJson() : null,
-    };
-  }
-}
+  serverMsg: local<string>(),
+}) {}

@@ -155,7 +155,7 @@ describe('LoginController.login', () => {
       result: false,
     });
     expect(await session()).toEqual({});
-    expect(controller.model.data).toBeNull();
+    expect(controller.model.data).toBeUndefined();
   });
 
   it.each([
@@ -183,7 +183,7 @@ describe('LoginController.login', () => {
       result: false,
     });
     expect(await session()).toEqual({});
-    expect(controller.model.data).toBeNull();
+    expect(controller.model.data).toBeUndefined();
   });
 
   it.each([
