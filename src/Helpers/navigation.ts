@@ -6,9 +6,9 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { RootParamList } from '../Screens/routes';
+import type { RootParamList } from './route_types';
 
-export type { RootParamList } from '../Screens/routes';
+export type { RootParamList } from './route_types';
 
 /** The navigation of a page: the stack it lives on. */
 export type AppNavigation = NativeStackNavigationProp<RootParamList>;

@@ -1,11 +1,11 @@
 // Restarting the application: a new root (`PurloxApp`) on a page of the stack. The new root
 // starts again at its splash screen; the start-up of `main` is not repeated.
-import type { RestartKind } from '../Screens/routes';
+import type { RestartKind } from './route_types';
 import type { AppNavigation } from './navigation';
 import { Prefs } from './prefs';
 import { outermostRootNavigation } from './roots';
 
-export type { RestartKind } from '../Screens/routes';
+export type { RestartKind } from './route_types';
 
 /**
  * - 'logout': starts clearing the preference store (the writes are not awaited) and makes the

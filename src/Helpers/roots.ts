@@ -3,7 +3,7 @@
 // tree (the push handlers) reaches the newest root's navigation through here.
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from '../Screens/routes';
+import type { RootParamList } from './route_types';
 
 export type RootNavigation = NavigationContainerRef<RootParamList>;
 

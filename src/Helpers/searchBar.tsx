@@ -5,9 +5,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import type { TextController } from '../Screens/widgets/Form';
 import { hex } from './colors';
 import { APP_FONT } from './fonts';
+import type { TextController } from './text_controller';
 
 export type FocusNode = RefObject<TextInput | null>;
 

@@ -11,21 +11,14 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import type { TextController } from '../../Helpers/text_controller';
+
+export type { TextController } from '../../Helpers/text_controller';
 
 /** Returns a message when the text is not acceptable, nothing when it is. */
 export type Validator = (text: string) => string | null | undefined;
 /** Receives the field's text when the form is saved. */
 export type Saver = (text: string) => void;
-
-/** The text of a field, held by its owner (the screen), who may read or change it at any time. */
-export interface TextController {
-  /** The text as of the owner's last render. */
-  readonly text: string;
-  /** The newest text, also inside callbacks made before the last render. */
-  getText(): string;
-  setText(text: string): void;
-  clear(): void;
-}
 
 /** A text controller living in the calling component's state: a change re-renders the owner. */
 export function useTextController(initialText = ''): TextController {

@@ -1,0 +1,31 @@
+// The route names of the application's navigation stack and their parameters. The pages that
+// draw them are in Screens/routes; this module imports no page, so that any module may use the
+// types.
+
+/** How a restart places the new root: see `restartApp` in Helpers/restart. */
+export type RestartKind = 'logout' | 'reset' | 'language';
+
+export type RootParamList = {
+  SplashView: undefined;
+  MemberShipTypePage: undefined;
+  /** 0 client, 1 provider. */
+  LoginPage: { memberShipType: number };
+  ClientRegistrationPage: undefined;
+  ProviderRegistrationPage: undefined;
+  ForgetPasswordPage: undefined;
+  /** The number as typed on the reset request page; sent again for a new code. */
+  ActivationCodePage: { mobileNumber: string };
+  NewPasswordConfirmationPage: { activationCode: string };
+  UpdateClientPasswordPage: undefined;
+  UpdateProviderPasswordPage: undefined;
+  ClientPersonalDataPage: undefined;
+  ClientBottomNavigationScreen: undefined;
+  /** The tab shown first: 0 new orders, 1 orders, 2 conversations, 3 account; none means 0. */
+  ProviderBottomNavigationScreen: { pageIndex?: number } | undefined;
+  ProviderOrderDetailsScreen: { orderId: number; orderNumber: string };
+  ChatPage: { otherId?: number; otherName?: string; converstaionId?: number } | undefined;
+  /** A new application root nested in this page. */
+  PurloxApp: { kind: RestartKind };
+};
+
+export type PageName = Exclude<keyof RootParamList, 'PurloxApp'>;
