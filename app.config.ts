@@ -2,6 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
+type Env = Record<string, string | undefined>;
+
+function isLoopback(url: string): boolean {
+  try {
+    return LOOPBACK.test(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Why the API base address cannot be used in a release, or null when it can. */
 export function apiBaseUrlProblem(url: string): string | null {
   let parsed: URL;
@@ -14,16 +24,28 @@ export function apiBaseUrlProblem(url: string): string | null {
     return 'EXPO_PUBLIC_API_BASE_URL must end in "/purlox/api/"';
   }
   if (parsed.protocol === 'https:') return null;
-  if (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname)) return null;
+  if (parsed.protocol === 'http:' && isLoopback(url)) return null;
   return 'EXPO_PUBLIC_API_BASE_URL must use https (plain http only for a loopback host)';
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const url = process.env.EXPO_PUBLIC_API_BASE_URL;
+/**
+ * Why a release build with these settings must not be made, or null when it may. The test hooks
+ * are for the browser tests, which build against the stand-in on a loopback address; with any
+ * other address (the default one included) the build could reach users.
+ */
+export function releaseProblem(env: Env): string | null {
+  const url = env.EXPO_PUBLIC_API_BASE_URL;
   const problem = url ? apiBaseUrlProblem(url) : null;
-  if (problem && process.env.NODE_ENV === 'production') {
-    throw new Error(problem);
+  if (problem) return problem;
+  if (env.EXPO_PUBLIC_TEST_HOOKS === '1' && !(url && isLoopback(url))) {
+    return 'EXPO_PUBLIC_TEST_HOOKS=1 is only for builds against a loopback EXPO_PUBLIC_API_BASE_URL';
   }
+  return null;
+}
+
+export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
+  const problem = env.NODE_ENV === 'production' ? releaseProblem(env) : null;
+  if (problem) throw new Error(problem);
   return {
     ...config,
     name: 'Purlox',
@@ -38,4 +60,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store', 'expo-font', 'expo-notifications', 'expo-image-picker'],
   };
-};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);

@@ -8,5 +8,5 @@ EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}/purlox/api/" \
 EXPO_PUBLIC_TEST_HOOKS=1 \
 EXPO_PUBLIC_CONNECTIVITY_HOST="${EXPO_PUBLIC_CONNECTIVITY_HOST:-example.com}" \
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-  npx expo export --platform web --clear --output-dir "dist-e2e/${port}" >/dev/null
+  npx expo export --platform web --output-dir "dist-e2e/${port}" >/dev/null
 E2E_PORT="$port" npx playwright test "$@"

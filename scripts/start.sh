@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 port="${PORT:-8081}"
 EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:${port}/purlox/api/}" \
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-  npx expo export --platform web --clear --output-dir dist
+  npx expo export --platform web --output-dir dist
 PORT="$port" DIST_DIR=dist npx tsx server/main.ts

@@ -106,6 +106,20 @@ function sendReply(res: http.ServerResponse, reply: Reply) {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Starts the scripted answer and stops part-way, leaving the connection open. */
+function stall(res: http.ServerResponse, script: Script) {
+  const body = Buffer.from(
+    script.json !== undefined ? JSON.stringify(script.json) : (script.body ?? ''),
+  );
+  res.writeHead(script.httpStatus ?? 200, {
+    'content-type': script.contentType ?? 'application/json',
+    'content-length': String(body.length),
+    'cache-control': 'no-store',
+  });
+  res.flushHeaders();
+  res.write(body.subarray(0, script.stallAfterBytes));
+}
+
 export function createStandIn(options: ServerOptions = {}): StandIn {
   const appId = options.appId ?? DEFAULT_APP_ID;
   const state: StandIn = {
@@ -149,6 +163,8 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
         state.scripts.splice(state.scripts.indexOf(script), 1);
       }
       if (script.delayMs) await sleep(script.delayMs);
+      if (script.hang) return;
+      if (script.stallAfterBytes !== undefined) return stall(res, script);
       if (script.json !== undefined) {
         return send(res, script.httpStatus ?? 200, JSON.stringify(script.json), 'application/json');
       }

@@ -57,4 +57,11 @@ export type Script = {
   contentType?: string;
   /** a JSON value sent as the body */
   json?: unknown;
+  /** takes the request and never answers, not even the status */
+  hang?: boolean;
+  /**
+   * sends the status, the headers and only this many bytes of the body (json or body), then
+   * keeps the connection open without ever ending the answer
+   */
+  stallAfterBytes?: number;
 };

@@ -75,13 +75,23 @@ export async function buildForm(entries: FormEntries): Promise<FormData> {
 }
 
 export class NetWork {
+  /**
+   * How long one exchange may take, from sending the request to the answer's last byte, before
+   * it fails as a transport failure. A server that takes the connection and never answers, or
+   * stops in the middle of an answer, would otherwise keep the screen waiting for ever.
+   */
+  static timeLimitMs = 30_000;
+
   readonly baseUrl: string;
 
   constructor(baseUrl: string = settings.apiBaseUrl) {
     this.baseUrl = baseUrl;
   }
 
-  /** Posts the form (no body without one) and yields the decoded JSON answer. */
+  /**
+   * Posts the form (no body without one) and yields the decoded JSON answer. A request given up
+   * at the time limit is not sent again.
+   */
   async postData({
     url,
     headers,
@@ -92,29 +102,47 @@ export class NetWork {
     formData?: FormEntries;
   }): Promise<unknown> {
     const body = formData ? await buildForm(formData) : undefined;
-    let response: Response;
-    try {
-      response = await fetch(this.baseUrl + url, { method: 'POST', headers: { ...headers }, body });
-    } catch {
-      throw new RequestError('transport', `the request "${url}" could not reach the server`);
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new RequestError(
-        'status',
-        `the server answered "${url}" with ${response.status}`,
-        response.status,
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), NetWork.timeLimitMs);
+    const failure = (happened: string) =>
+      new RequestError(
+        'transport',
+        abort.signal.aborted
+          ? `the request "${url}" got no full answer within ${NetWork.timeLimitMs} ms`
+          : happened,
       );
-    }
-    let text: string;
     try {
-      text = await response.text();
-    } catch {
-      throw new RequestError('transport', `the answer to "${url}" was cut off`);
-    }
-    try {
-      return parseJsonText(text);
-    } catch {
-      throw new RequestError('format', `the answer to "${url}" is not JSON`);
+      let response: Response;
+      try {
+        response = await fetch(this.baseUrl + url, {
+          method: 'POST',
+          headers: { ...headers },
+          body,
+          signal: abort.signal,
+        });
+      } catch {
+        throw failure(`the request "${url}" could not reach the server`);
+      }
+      if (response.status < 200 || response.status > 299) {
+        throw new RequestError(
+          'status',
+          `the server answered "${url}" with ${response.status}`,
+          response.status,
+        );
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        throw failure(`the answer to "${url}" was cut off`);
+      }
+      try {
+        return parseJsonText(text);
+      } catch {
+        throw new RequestError('format', `the answer to "${url}" is not JSON`);
+      }
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

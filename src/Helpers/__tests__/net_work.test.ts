@@ -80,6 +80,45 @@ describe('NetWork.postData', () => {
     await expect(request).rejects.toMatchObject({ kind: 'transport' });
   });
 
+  describe('time limit', () => {
+    const LIMIT = 300;
+    const normal = NetWork.timeLimitMs;
+    beforeEach(() => {
+      NetWork.timeLimitMs = LIMIT;
+    });
+    afterEach(() => {
+      NetWork.timeLimitMs = normal;
+    });
+
+    it('is 30 seconds', () => {
+      expect(normal).toBe(30_000);
+    });
+
+    it.each([
+      ['takes the request and never answers', { hang: true }],
+      ['sends the head and no body', { json: { status: true, msg: 'ok' }, stallAfterBytes: 0 }],
+      [
+        'stops in the middle of the body',
+        { json: { status: true, msg: 'ok' }, stallAfterBytes: 9 },
+      ],
+    ])('fails as a transport failure, once, when the server %s', async (_c, script) => {
+      server().scripts.push({ path: 'login', ...script });
+      const started = Date.now();
+      const request = new NetWork().postData({ url: 'login', headers: await publicHeaders() });
+      await expect(request).rejects.toMatchObject({ kind: 'transport' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT - 20);
+      await new Promise((resolve) => setTimeout(resolve, LIMIT));
+      expect(server().requests.filter((r) => r.path === 'login')).toHaveLength(1);
+    });
+
+    it('lets a slow answer within the limit through', async () => {
+      NetWork.timeLimitMs = 2_000;
+      server().scripts.push({ path: 'login', delayMs: 400, json: { status: true, msg: 'ok' } });
+      const answer = new NetWork().postData({ url: 'login', headers: {} });
+      await expect(answer).resolves.toEqual({ status: true, msg: 'ok' });
+    });
+  });
+
   it('decodes JSON whatever the declared type, keeping number texts', async () => {
     server().scripts.push({
       path: 'login',

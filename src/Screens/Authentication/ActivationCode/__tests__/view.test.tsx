@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { allTranslations } from '../../../../Helpers/Language/all_translations';
+import { NetWork } from '../../../../Helpers/net_work';
 import { openStore } from '../../../../Helpers/prefs';
 import { fakeBackKey } from '../../../../Platform/fakes/backKey';
 import { fakeToast } from '../../../../Platform/fakes/toast';
@@ -68,6 +69,7 @@ const tick = (ms: number) =>
   });
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('code-field'), code);
 const sendAgain = () => fireEvent.press(screen.getByTestId('send-again'));
+const busy = () => screen.getByTestId('send-again').props.accessibilityState.busy as boolean;
 
 async function openExpired(mobileNumber?: string) {
   const app = await openPage(mobileNumber);
@@ -167,6 +169,26 @@ describe('ActivationCodePage: a new code', () => {
     sendAgain();
     await until(() => expect(screen.queryByTestId('send-again')).toBeNull());
     expect(resets()).toHaveLength(2);
+  });
+
+  it('says to check the connection when the answer never comes, and asks only once', async () => {
+    const normal = NetWork.timeLimitMs;
+    NetWork.timeLimitMs = 300;
+    try {
+      server().scripts.push({ path: 'reset_password', hang: true, times: 1 });
+      await openExpired();
+      sendAgain();
+      await pause(100);
+      expect(busy()).toBe(true);
+      expect(fakeToast.texts()).toEqual([]);
+      await until(() => expect(fakeToast.texts()).toEqual([t('please-check-internet-connection')]));
+    } finally {
+      NetWork.timeLimitMs = normal;
+    }
+    expect(busy()).toBe(false);
+    expect(countText()).toBe('00:00');
+    await pause(400);
+    expect(resets()).toHaveLength(1);
   });
 
   it('sends nothing more for taps while a new code is asked for', async () => {

@@ -126,6 +126,21 @@ describe('ForgetPasswordController.forgetPassword', () => {
     expect(await storedPhone()).toBeNull();
   });
 
+  it('gives up an answer that never comes at the time limit, as a transport failure', async () => {
+    const normal = NetWork.timeLimitMs;
+    NetWork.timeLimitMs = 300;
+    try {
+      server().scripts.push({ path: 'reset_password', hang: true });
+      const request = new ForgetPasswordController().forgetPassword({ phone: '0500000001' });
+      await expect(request).rejects.toMatchObject({ kind: 'transport' });
+    } finally {
+      NetWork.timeLimitMs = normal;
+    }
+    await settle();
+    expect(resets()).toHaveLength(1);
+    expect(await storedPhone()).toBeNull();
+  });
+
   it('applies nothing when nobody wants the answer any more', async () => {
     const controller = new ForgetPasswordController();
     const before = controller.model;
