@@ -7,7 +7,9 @@
 // facade over it, with synchronous reads once `Prefs.init()` has completed.
 //
 // The session token is a secret: on a phone it lives in the platform's secure store, not in the
-// ordinary one; callers see no difference.
+// ordinary one; callers see no difference. A secret counts only when this installation wrote it:
+// iOS keeps the secure store across an uninstall while the ordinary store goes, so on the first
+// start of an installation the secrets an earlier one left are removed before anything reads them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../Platform/secureStore';
@@ -17,6 +19,11 @@ export type PrefValue = string | number;
 const SECRET_KEYS = new Set(['authToken']);
 /** Stored values carry their kind: "s" + text or "i" + digits. */
 const PREFIX = 'prefs:';
+/**
+ * Written in the ordinary store at the first start of an installation (outside the preference
+ * keys, so that log-out's clearing keeps it): its absence means a new installation.
+ */
+const INSTALLATION_KEY = 'installation:started';
 
 function encode(value: PrefValue): string {
   return typeof value === 'number' ? `i${value}` : `s${value}`;
@@ -53,13 +60,30 @@ export class PrefStore {
       if (value !== undefined) store.values.set(storageKey.slice(PREFIX.length), value);
     }
     if (secureStore.available) {
+      // An ordinary store that already holds preferences comes from a build that kept no mark:
+      // the same installation.
+      const known = keys.length > 0 || (await AsyncStorage.getItem(INSTALLATION_KEY)) !== null;
+      if (known || (await PrefStore.removeLeftSecrets())) {
+        await AsyncStorage.setItem(INSTALLATION_KEY, '1');
+      }
       for (const key of SECRET_KEYS) {
-        const secret = await secureStore.getItem(key);
+        const secret = known ? await secureStore.getItem(key) : null;
         if (secret !== null) store.values.set(key, secret);
         else store.values.delete(key);
       }
     }
     return store;
+  }
+
+  /** Removes what an earlier installation left in the secure store; false when it could not. */
+  private static async removeLeftSecrets(): Promise<boolean> {
+    try {
+      for (const key of SECRET_KEYS) await secureStore.deleteItem(key);
+      return true;
+    } catch {
+      // Not read in this run either way; the next start tries again.
+      return false;
+    }
   }
 
   /** Runs persistence steps one after another, so a later write never lands before an earlier one. */

@@ -140,9 +140,12 @@ describe('restartApp', () => {
     // Nothing of the session is left; the new root's own push set-up may store its token again.
     const left = () => [...Prefs.getKeys()].filter((k) => k !== 'msgToken');
     expect(left()).toEqual([]);
-    await waitFor(async () =>
-      expect((await AsyncStorage.getAllKeys()).filter((k) => !k.endsWith('msgToken'))).toEqual([]),
-    );
+    // (The installation's own mark is no preference: it outlives every log-out.)
+    const stored = async () =>
+      (await AsyncStorage.getAllKeys()).filter(
+        (k) => !k.endsWith('msgToken') && k !== 'installation:started',
+      );
+    await waitFor(async () => expect(await stored()).toEqual([]));
   });
 
   it('a completed reset replaces its own page and keeps the pages below', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeSecureStore } from '../../Platform/fakes/secureStore';
+import { fakeSecureStore, secureStore } from '../../Platform/fakes/secureStore';
 import { openStore, Prefs, resetStoreForTests } from '../prefs';
 
 beforeEach(async () => {
@@ -79,5 +79,49 @@ describe('Prefs', () => {
     expect(Prefs.getString('authToken')).toBe('secret-token');
     await Prefs.clear();
     expect(fakeSecureStore.items.has('authToken')).toBe(false);
+  });
+});
+
+describe('secrets after a reinstall', () => {
+  // iOS keeps the secure store across an uninstall; the ordinary store starts empty.
+  const restart = async () => {
+    resetStoreForTests();
+    await Prefs.init();
+  };
+
+  it.each([
+    ['a new installation finds a token an earlier one left', {}, ''],
+    ['an installation from before the mark, with its session', { 'prefs:type': 'sclient' }, 'old'],
+  ])('%s', async (_case, ordinary: Record<string, string>, token) => {
+    fakeSecureStore.items.set('authToken', 'old');
+    await AsyncStorage.multiSet(Object.entries(ordinary));
+    await Prefs.init();
+    expect(Prefs.getString('authToken')).toBe(token);
+    expect(fakeSecureStore.items.has('authToken')).toBe(token !== '');
+  });
+
+  it('keeps what this installation wrote, also after a log-out and a new sign-in', async () => {
+    await Prefs.init();
+    await Prefs.setString('authToken', 'first');
+    await restart();
+    expect(Prefs.getString('authToken')).toBe('first');
+    await Prefs.clear();
+    await restart();
+    await Prefs.setString('authToken', 'second');
+    await restart();
+    expect(Prefs.getString('authToken')).toBe('second');
+  });
+
+  it('does not read a left token when it cannot be removed, and tries again next start', async () => {
+    fakeSecureStore.items.set('authToken', 'old');
+    const remove = jest
+      .spyOn(secureStore, 'deleteItem')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    await Prefs.init();
+    expect(Prefs.getString('authToken')).toBe('');
+    await restart();
+    expect(Prefs.getString('authToken')).toBe('');
+    expect(fakeSecureStore.items.has('authToken')).toBe(false);
+    remove.mockRestore();
   });
 });
