@@ -219,3 +219,42 @@ describe('ActivationCodePage: a new code', () => {
     expect(resets()).toHaveLength(0);
   });
 });
+
+describe('ActivationCodePage: the code field', () => {
+  const field = () => screen.getByTestId('code-field');
+  /** A tap on cell `index` of cells laid out 60 apart. */
+  const tapCell = (index: number) => {
+    for (const i of [0, 1, 2, 3]) {
+      fireEvent(screen.getByTestId(`code-cell-${i}`), 'layout', {
+        nativeEvent: { layout: { x: i * 60, y: 0, width: 50, height: 50 } },
+      });
+    }
+    fireEvent(field(), 'pressOut', { nativeEvent: { locationX: index * 60 + 25, locationY: 25 } });
+  };
+
+  it('keeps every digit when a cell is tapped; typing replaces from there', async () => {
+    const app = await openPage();
+    typeCode('4821');
+    tapCell(1);
+    expect(field().props.value).toBe('4821');
+    expect(field().props.selection).toEqual({ start: 1, end: 2 });
+    // The field's text with the selected digit typed over.
+    typeCode('4921');
+    expect(field().props.value).toBe('4921');
+    expect(field().props.selection).toEqual({ start: 2, end: 3 });
+    fireEvent.press(screen.getByTestId('send-code-button'));
+    await until(() => expect(app.stack()).toEqual(['LoginPage', 'NewPasswordConfirmationPage']));
+    expect(app.navigation.getRootState()?.routes[1]!.params).toEqual({ activationCode: '4921' });
+  });
+
+  it.each([
+    ['a message with the code', 'رمز التحقق: 1234', '1234'],
+    ['blanks between the digits', ' 12 34 ', '1234'],
+    ['Arabic-Indic digits', '١٢٣٤', '1234'],
+    ['more digits than cells', '123456', '1234'],
+  ])('keeps only the digits of a paste: %s', async (_c, pasted, kept) => {
+    await openPage();
+    typeCode(pasted);
+    expect(field().props.value).toBe(kept);
+  });
+});
