@@ -135,7 +135,13 @@ export function PurloxFrame({ navigatorKey, locale, initialState }: PurloxFrameP
           >
             <Stack.Navigator
               initialRouteName={FIRST_PAGE}
-              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                animation:
+                  (route.params as { transition?: unknown } | undefined)?.transition === 'platform'
+                    ? 'default'
+                    : 'none',
+              })}
             >
               {pages.map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />

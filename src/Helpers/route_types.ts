@@ -5,9 +5,13 @@
 /** How a restart places the new root: see `restartApp` in Helpers/restart. */
 export type RestartKind = 'logout' | 'reset' | 'language';
 
+/** A page that names "platform" appears with the platform's page transition, not as a plain page. */
+export type PageTransition = 'platform';
+
 export type RootParamList = {
   SplashView: undefined;
-  MemberShipTypePage: undefined;
+  /** Shown with the platform's page transition when `transition` is "platform". */
+  MemberShipTypePage: { transition?: PageTransition } | undefined;
   /** 0 client, 1 provider. */
   LoginPage: { memberShipType: number };
   ClientRegistrationPage: undefined;

@@ -32,7 +32,8 @@ export function ForgetPasswordPage() {
   const [controller] = useState(() => new ForgetPasswordController());
 
   useBackKey(() => {
-    pushPage(navigation, 'MemberShipTypePage');
+    // The one push of the account pages with the platform's page transition.
+    pushPage(navigation, 'MemberShipTypePage', { transition: 'platform' });
     return true;
   });
 

@@ -127,6 +127,8 @@ describe('ForgetPasswordPage', () => {
     await waitFor(() =>
       expect(app.stack()).toEqual(['LoginPage', 'ForgetPasswordPage', 'MemberShipTypePage']),
     );
+    // The platform's page transition, unlike every other push of these pages.
+    expect(app.navigation.getCurrentOptions()).toMatchObject({ animation: 'default' });
   });
 });
 
