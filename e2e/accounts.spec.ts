@@ -52,3 +52,36 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   });
 }
+
+test('Arabic-Indic digits of the reset number reach the server as 0–9; a tapped code cell keeps every digit', async ({
+  page,
+  server,
+}) => {
+  await coldStart(page, { language: 'ar' });
+  await toLogin(page, 'client');
+  await page.getByTestId('forget-password').last().click();
+  const reset = page.getByTestId('ForgetPasswordPage').last();
+  const phone = reset.getByLabel(tr('ar', 'mobile-number'), { exact: true });
+  await phone.fill('٠٥٠٠٠٠٠٠٠١');
+  await expect(phone).toHaveValue('0500000001');
+  await reset.getByTestId('send-button').click();
+
+  const codePage = page.getByTestId('ActivationCodePage').last();
+  await expect(codePage).toBeVisible();
+  expect((await server.requests('reset_password'))[0]!.fields).toEqual([
+    { name: 'phone', value: '0500000001' },
+  ]);
+
+  const field = codePage.getByTestId('code-field');
+  await field.fill('4821');
+  // A tap where the second cell is drawn (the field's own input lies over the cells).
+  const cell = (await codePage.getByTestId('code-cell-1').boundingBox())!;
+  await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+  await expect(field).toHaveValue('4821');
+  await page.keyboard.type('9');
+  await expect(field).toHaveValue('4921');
+  await keepScreenshot(page, 'accounts-code-corrected-ar');
+  // A pasted message keeps its digits only.
+  await field.fill('رمز التحقق: ١٢٣٤');
+  await expect(field).toHaveValue('1234');
+});

@@ -16,6 +16,7 @@ import {
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
+import { latinDigits, withoutDirectionControls } from '../../Helpers/typed_text';
 import { useFormField, type Saver, type TextController, type Validator } from './Form';
 
 /** The keyboard kinds the forms ask for. */
@@ -33,25 +34,48 @@ interface KeyboardProps {
   autoCapitalize?: 'none';
 }
 
-function keyboardFor(kind: TextInputKind | undefined, secure: boolean): KeyboardProps {
-  const noTyping: Pick<KeyboardProps, 'autoCorrect' | 'autoCapitalize'> = {
-    autoCorrect: false,
-    autoCapitalize: 'none',
-  };
+/** No automatic capitals or corrections: what is typed is what is sent. */
+const NO_TYPING_HELP: Pick<KeyboardProps, 'autoCorrect' | 'autoCapitalize'> = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+};
+
+function keyboardFor(
+  kind: TextInputKind | undefined,
+  secure: boolean,
+  identifier: boolean,
+): KeyboardProps {
   switch (kind) {
     case 'number':
-      return { keyboardType: 'number-pad' };
+      return { keyboardType: 'number-pad', ...NO_TYPING_HELP };
     case 'phone':
-      return { keyboardType: 'phone-pad' };
+      return { keyboardType: 'phone-pad', ...NO_TYPING_HELP };
     case 'visiblePassword':
       // Android has a keyboard of its own for passwords; elsewhere the plain one without help.
       return {
         keyboardType: Platform.OS === 'android' ? 'visible-password' : 'default',
-        ...noTyping,
+        ...NO_TYPING_HELP,
       };
     default:
-      return secure ? { keyboardType: 'default', ...noTyping } : { keyboardType: 'default' };
+      return secure || identifier
+        ? { keyboardType: 'default', ...NO_TYPING_HELP }
+        : { keyboardType: 'default' };
   }
+}
+
+/**
+ * The text a field keeps of what was typed or pasted: without direction controls, and in a
+ * number field with Arabic-Indic and Persian digits as 0–9. A secret field keeps it unchanged, as
+ * the user cannot see what would be taken out.
+ */
+export function typedFieldText(
+  text: string,
+  kind: TextInputKind | undefined,
+  secure: boolean,
+): string {
+  if (secure) return text;
+  const clean = withoutDirectionControls(text);
+  return kind === 'number' || kind === 'phone' ? latinDigits(clean) : clean;
 }
 
 interface FieldProps {
@@ -61,6 +85,8 @@ interface FieldProps {
   onSaved?: Saver;
   validator?: Validator;
   textInputType?: TextInputKind;
+  /** A user name or an e-mail address: no automatic capitals or corrections. */
+  identifier?: boolean;
 }
 
 export interface UnderlineFieldProps extends FieldProps {
@@ -104,6 +130,7 @@ function UnderlineTextField({
   onSaved,
   secure = false,
   textInputType,
+  identifier = false,
   validator,
   sidePadding,
   contentPadding,
@@ -130,11 +157,11 @@ function UnderlineTextField({
         <TextInput
           accessibilityLabel={hint}
           value={field.text}
-          onChangeText={field.setText}
+          onChangeText={(text) => field.setText(typedFieldText(text, textInputType, secure))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           secureTextEntry={secure}
-          {...keyboardFor(textInputType, secure)}
+          {...keyboardFor(textInputType, secure, identifier)}
           style={[styles.input, styles.underlineText, boxPadding]}
         />
         {hint !== undefined && field.text === '' ? (
@@ -168,6 +195,7 @@ function OutlineTextField({
   labelText,
   onSaved,
   textInputType,
+  identifier = false,
   validator,
   kind,
 }: OutlineFieldViewProps) {
@@ -185,7 +213,7 @@ function OutlineTextField({
         <TextInput
           accessibilityLabel={labelText}
           value={field.text}
-          onChangeText={field.setText}
+          onChangeText={(text) => field.setText(typedFieldText(text, textInputType, false))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           autoFocus={kind === 'dialog'}
@@ -193,7 +221,7 @@ function OutlineTextField({
           numberOfLines={multiline ? DESCRIPTION_LINES : 1}
           scrollEnabled={multiline}
           textAlignVertical={multiline ? 'top' : 'center'}
-          {...keyboardFor(textInputType, false)}
+          {...keyboardFor(textInputType, false, identifier)}
           style={[styles.input, styles.outlineText, multiline ? styles.descriptionText : null]}
         />
         {labelText !== undefined ? (

@@ -85,6 +85,7 @@ export function LoginPage({ route }: PageProps<'LoginPage'>) {
           {textFormFieldUnderLine({
             hint: t('username'),
             textInputType: TextInputType.text,
+            identifier: true,
             validator: (text) => (text === '' ? t('required-username') : null),
             onSaved: saved.saver('userName'),
           })}

@@ -143,6 +143,7 @@ export function nameAndMobileFields(saved: SavedTexts<SignUpText>): ReactNode {
       {textFoormFieldUnderLine({
         hint: t('username'),
         textInputType: TextInputType.text,
+        identifier: true,
         validator: (text) => (text === '' ? t('required-username') : null),
         onSaved: saved.saver('userName'),
       })}

@@ -110,17 +110,58 @@ describe('keyboard kinds', () => {
     expect(screen.getByLabelText('field').props.keyboardType).toBe(keyboard);
   });
 
-  it('turns off corrections for passwords', () => {
+  it('turns off capitals and corrections for passwords, numbers and identifiers only', () => {
     render(
       <>
         {textFormFieldUpdate({ hint: 'visible', textInputType: 'visiblePassword', secure: true })}
         {textFoormFieldUnderLine({ hint: 'secure', textInputType: 'text', secure: true })}
+        {textFoormFieldUnderLine({ hint: 'phone', textInputType: 'phone' })}
+        {txtFormField({ labelText: 'number', textInputType: 'number' })}
+        {textFormFieldUnderLine({ hint: 'username', textInputType: 'text', identifier: true })}
+        {descriptionTxtFormField({ labelText: 'description', textInputType: 'text' })}
       </>,
     );
-    for (const hint of ['visible', 'secure']) {
-      expect(screen.getByLabelText(hint).props.autoCorrect).toBe(false);
-      expect(screen.getByLabelText(hint).props.autoCapitalize).toBe('none');
+    for (const label of ['visible', 'secure', 'phone', 'number', 'username']) {
+      expect(screen.getByLabelText(label).props).toMatchObject({
+        autoCorrect: false,
+        autoCapitalize: 'none',
+      });
     }
+    expect(screen.getByLabelText('description').props.autoCapitalize).toBeUndefined();
+  });
+});
+
+describe('what a field keeps of the typed text', () => {
+  it.each<[string, React.ReactElement, string, string]>([
+    [
+      'a phone field: Arabic-Indic digits',
+      textFormFieldUpdate({ hint: 'f', textInputType: 'phone' }),
+      '٠٥٠٠ ٠٠٠ ٠٠١',
+      '0500 000 001',
+    ],
+    [
+      'a number field: Persian digits',
+      txtFormField({ labelText: 'f', textInputType: 'number' }),
+      '۱۲۳',
+      '123',
+    ],
+    [
+      'a text field: no direction control',
+      textFoormFieldUnderLine({ hint: 'f' }),
+      '\u202Esara\u2066',
+      'sara',
+    ],
+    ['a text field keeps its digits', txtFormField({ labelText: 'f' }), 'شقة ٣', 'شقة ٣'],
+    [
+      'a password: unchanged',
+      textFormFieldUnderLine({ hint: 'f', secure: true }),
+      'p\u202Ew١',
+      'p\u202Ew١',
+    ],
+  ])('%s', (_case, field, typed, kept) => {
+    render(field);
+    fireEvent.changeText(screen.getByLabelText('f'), typed);
+    expect(screen.getByLabelText('f').props.value).toBe(kept);
   });
 });
 
