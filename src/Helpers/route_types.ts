@@ -28,6 +28,13 @@ export type RootParamList = {
   ProviderBottomNavigationScreen: { pageIndex?: number } | undefined;
   ProviderOrderDetailsScreen: { orderId: number; orderNumber: string };
   ChatPage: { otherId?: number; otherName?: string; converstaionId?: number } | undefined;
+  CleanServicesPage: undefined;
+  GeneralServicesPage: undefined;
+  NotificationsPage: undefined;
+  /** The service chosen on a grid: its id and its name (the title). */
+  ProvidersScreen: { serviceId: number; title: string };
+  /** The provider's account id, and the service chosen on the grid (handed to the order form). */
+  ProviderDetailsPage: { userId: number; serviceId: number };
   /** A new application root nested in this page. */
   PurloxApp: { kind: RestartKind };
 };

@@ -3,7 +3,16 @@
 // owner reacts to the controller's changes itself.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { hex } from './colors';
 import { APP_FONT } from './fonts';
@@ -19,6 +28,10 @@ export function useFocusNode(): FocusNode {
 export interface SearchBarProps {
   controller: TextController;
   focusNode?: FocusNode;
+  /** The cursor was placed into the field. */
+  onFocus?: () => void;
+  /** The cursor or the selection moved. */
+  onSelectionChange?: (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
 }
 
 const GREY = hex('#808080');
@@ -26,7 +39,7 @@ const GREY = hex('#808080');
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const LIGHT_GREY = hex('#E0E0E0');
 
-export function SearchBar({ controller, focusNode }: SearchBarProps) {
+export function SearchBar({ controller, focusNode, onFocus, onSelectionChange }: SearchBarProps) {
   return (
     <View style={styles.box}>
       <MaterialIcons name="search" size={24} color={GREY} />
@@ -35,6 +48,8 @@ export function SearchBar({ controller, focusNode }: SearchBarProps) {
         testID="searchBar-input"
         value={controller.text}
         onChangeText={controller.setText}
+        onFocus={onFocus}
+        onSelectionChange={onSelectionChange}
         keyboardType="default"
         clearButtonMode="never"
         numberOfLines={1}

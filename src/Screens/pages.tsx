@@ -8,10 +8,14 @@ import { LoginPage } from './Authentication/Login/view';
 import { NewPasswordConfirmationPage } from './Authentication/NewPasswordConfirmation/view';
 import { ChatPage } from './Chat/view';
 import { ClientBottomNavigationScreen } from './Client/BottomNavigation/view';
+import { CleanServicesPage, GeneralServicesPage } from './Client/CleanServices/view';
 import { ClientPersonalDataPage } from './Client/PersonalData/view';
+import { ProviderDetailsPage } from './Client/ProviderDetails/view';
+import { ProvidersScreen } from './Client/Providers/view';
 import { ClientRegistrationPage } from './Client/Registration/view';
 import { UpdateClientPasswordPage } from './Client/UpdatePassword/view';
 import { MemberShipTypePage } from './MemberShipType/view';
+import { NotificationsPage } from './Notifications/view';
 import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
 import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
 import { ProviderRegistrationPage } from './Provider/Registration/view';
@@ -36,4 +40,9 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   ProviderBottomNavigationScreen,
   ProviderOrderDetailsScreen,
   ChatPage,
+  CleanServicesPage,
+  GeneralServicesPage,
+  NotificationsPage,
+  ProvidersScreen,
+  ProviderDetailsPage,
 };

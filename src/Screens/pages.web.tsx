@@ -129,4 +129,15 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
     async () => (await import('./Provider/OrderDetails/view')).ProviderOrderDetailsScreen,
   ),
   ChatPage: lazyPage(async () => (await import('./Chat/view')).ChatPage),
+  CleanServicesPage: lazyPage(
+    async () => (await import('./Client/CleanServices/view')).CleanServicesPage,
+  ),
+  GeneralServicesPage: lazyPage(
+    async () => (await import('./Client/CleanServices/view')).GeneralServicesPage,
+  ),
+  NotificationsPage: lazyPage(async () => (await import('./Notifications/view')).NotificationsPage),
+  ProvidersScreen: lazyPage(async () => (await import('./Client/Providers/view')).ProvidersScreen),
+  ProviderDetailsPage: lazyPage(
+    async () => (await import('./Client/ProviderDetails/view')).ProviderDetailsPage,
+  ),
 };

@@ -1,8 +1,111 @@
-// Stand-in of the client shell: opens on its first tab; the back key asks before closing the app.
-import { StandInShell } from '../../StandInShell';
+// The client's shell: one of four tab pages above a bar of four icon-only items. Only the shown
+// tab is mounted: leaving a tab disposes it, and showing it again builds it anew, so its opening
+// reads and loads run again. The back key asks whether to close the application.
+import { useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-const TABS = ['Home-Page', 'Orders', 'Chat', 'My-account'] as const;
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { ScreenDirection, useCloseAppQuestion, type TextDirection } from '../../../Helpers/screen';
+import { ClientChatScreen } from '../../Chat/ClientChatScreen';
+import { iconSource, type IconPath } from '../../widgets/icons';
+import { ClientHomeScreen } from '../Home/view';
+import { ClientOrdersScreen } from '../MyOrders/view';
+import { ClientProfileScreen } from '../Profile/view';
+
+type Tab = {
+  page: ComponentType;
+  icon: IconPath;
+  selectedIcon: IconPath;
+  /** The translation key that names the item for a screen reader. */
+  label: string;
+};
+
+const TABS: readonly Tab[] = [
+  {
+    page: ClientHomeScreen,
+    icon: 'assets/icons/hoome.png',
+    selectedIcon: 'assets/icons/home.png',
+    label: 'Home-Page',
+  },
+  {
+    page: ClientOrdersScreen,
+    icon: 'assets/icons/orderss.png',
+    selectedIcon: 'assets/icons/orders.png',
+    label: 'Orders',
+  },
+  {
+    page: ClientChatScreen,
+    icon: 'assets/icons/envelope1.png',
+    selectedIcon: 'assets/icons/envelope.png',
+    label: 'Chat',
+  },
+  {
+    page: ClientProfileScreen,
+    icon: 'assets/icons/prooofile.png',
+    selectedIcon: 'assets/icons/profile.png',
+    label: 'My-account',
+  },
+];
+
+const UNSELECTED = hex('#4d4d4d');
+
+/** Right to left for Arabic only: any other language, or none, runs left to right. */
+function shellDirection(): TextDirection {
+  return allTranslations.currentLanguage === 'ar' ? 'rtl' : 'ltr';
+}
 
 export function ClientBottomNavigationScreen() {
-  return <StandInShell name="ClientBottomNavigationScreen" tabKeys={TABS} pageIndex={0} />;
+  const [index, setIndex] = useState(0);
+  useCloseAppQuestion();
+  const Page = TABS[index]!.page;
+  return (
+    <ScreenDirection
+      direction={shellDirection()}
+      style={styles.page}
+      testID="ClientBottomNavigationScreen"
+    >
+      {/* The key makes a newly chosen tab a new page: nothing of the one that left survives. */}
+      <View style={styles.body} key={index}>
+        <Page />
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityLabel={allTranslations.text(tab.label)}
+              accessibilityState={{ selected }}
+              testID={`client-tab-${i}`}
+              onPress={() => setIndex(i)}
+            >
+              <Image
+                source={iconSource(selected ? tab.selectedIcon : tab.icon)}
+                style={[styles.icon, { tintColor: selected ? AppTheme.primaryColor : UNSELECTED }]}
+                resizeMode="contain"
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScreenDirection>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#FFFFFF') },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    backgroundColor: hex('#FFFFFF'),
+    boxShadow: '0px -1px 3px rgba(0, 0, 0, 0.12)',
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+});

@@ -1,6 +1,8 @@
 // The bar at the top of the account pages pushed from a profile: the title centred on the primary
-// colour, with the back arrow at the start side, which closes the page.
+// colour, with the back arrow at the start side, which closes the page. A page may put its own
+// control at the start in place of the arrow, and actions at the end.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
@@ -9,7 +11,15 @@ import { APP_FONT } from '../../../Helpers/fonts';
 import { usePageNavigation } from '../../../Helpers/navigation';
 import { useScreenDirection } from '../../../Helpers/screen';
 
-export function AppBar({ title }: { title: string }) {
+export type AppBarProps = {
+  title: string;
+  /** Drawn at the start side in place of the back arrow. */
+  start?: ReactNode;
+  /** Drawn at the end side. */
+  end?: ReactNode;
+};
+
+export function AppBar({ title, start, end }: AppBarProps) {
   const navigation = usePageNavigation();
   const direction = useScreenDirection();
   return (
@@ -17,23 +27,28 @@ export function AppBar({ title }: { title: string }) {
       <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={styles.back}
-        testID="app-bar-back"
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={24}
-          color={WHITE}
-          // The arrow points to the start side.
-          style={direction === 'rtl' ? styles.flipped : null}
-        />
-      </Pressable>
+      {start !== undefined ? (
+        <View style={styles.back}>{start}</View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          style={styles.back}
+          testID="app-bar-back"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={WHITE}
+            // The arrow points to the start side.
+            style={direction === 'rtl' ? styles.flipped : null}
+          />
+        </Pressable>
+      )}
+      {end !== undefined && <View style={styles.end}>{end}</View>}
     </View>
   );
 }
@@ -62,6 +77,16 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  end: {
+    position: 'absolute',
+    end: 0,
+    top: 0,
+    bottom: 0,
+    minWidth: 56,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },

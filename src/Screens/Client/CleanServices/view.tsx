@@ -1,0 +1,157 @@
+// The two service grids: the services of the cleaning section (1) and of the general section
+// (2), two tiles a row. A tile opens the providers of its service; a visitor is asked to sign in.
+// The list loads when the page opens; a failed or refused load shows "No-services-found".
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
+import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { showToast } from '../../../Platform/toast';
+import { AppBar } from '../UpdatePassword/AppBar';
+import { useStoredUserName } from '../storedUserName';
+import { CleanServicesController } from './controller';
+import { CleanServicesModel, type CleanServicesDatum } from './model';
+
+const t = (key: string) => allTranslations.text(key);
+
+/** The picture of a tile: the address part and the file part joined as they are. */
+function tilePicture(service: CleanServicesDatum): string | null {
+  if (service.imageUrl === undefined || service.image === undefined) return null;
+  return service.imageUrl + service.image;
+}
+
+function ServicesGrid({ section, titleKey }: { section: number; titleKey: string }) {
+  const navigation = usePageNavigation();
+  const isMounted = useMounted();
+  const [controller] = useState(() => new CleanServicesController());
+  const [shown, setShown] = useState(() => new CleanServicesModel());
+  // Set from the first frame: the load starts as the page opens.
+  const [loading, setLoading] = useState(true);
+  const { reading, name } = useStoredUserName();
+
+  useEffect(() => {
+    controller.getCleanServicesFromServer({ categoryId: section }).then(
+      (answer) => {
+        if (!isMounted()) return;
+        if (answer.status === true) setShown(answer);
+        setLoading(false);
+      },
+      () => {
+        if (isMounted()) setLoading(false);
+      },
+    );
+  }, [controller, section, isMounted]);
+
+  const open = (service: CleanServicesDatum) => {
+    if (name === null) {
+      showToast(t('please-login'));
+      return;
+    }
+    if (service.id === undefined) return;
+    pushPage(navigation, 'ProvidersScreen', {
+      serviceId: service.id,
+      title: service.sectionName ?? '',
+    });
+  };
+
+  const services = shown.data ?? [];
+  let body;
+  if (loading || reading) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="small" color={AppTheme.primaryColor} testID="services-spinner" />
+      </View>
+    );
+  } else if (services.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>{t('No-services-found')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={services}
+        numColumns={2}
+        keyExtractor={(_item, i) => String(i)}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => {
+          const uri = tilePicture(item);
+          return (
+            <View style={styles.cell}>
+              <Pressable
+                style={styles.tile}
+                accessibilityRole="button"
+                testID="service-tile"
+                onPress={() => open(item)}
+              >
+                <View style={styles.picture}>
+                  {uri !== null && (
+                    <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
+                  )}
+                </View>
+                <Text numberOfLines={2} style={styles.name}>
+                  {item.sectionName ?? ''}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScreenDirection style={styles.page} testID={section === 1 ? 'CleanServicesPage' : 'GeneralServicesPage'}>
+      <AppBar title={t(titleKey)} />
+      {body}
+    </ScreenDirection>
+  );
+}
+
+export function CleanServicesPage() {
+  return <ServicesGrid section={1} titleKey="Cleaning-Services" />;
+}
+
+export function GeneralServicesPage() {
+  return <ServicesGrid section={2} titleKey="General-Services" />;
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#FAFAFA') },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppTheme.primaryColor, fontSize: 16, fontFamily: APP_FONT },
+  grid: { padding: 6 },
+  cell: { width: '50%', aspectRatio: 1, padding: 6 },
+  tile: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: hex('#D6D6D6'),
+    backgroundColor: hex('#FFFFFF'),
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    padding: 8,
+  },
+  picture: { width: '70%', aspectRatio: 1.4, borderRadius: 6, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  name: {
+    color: hex('#808080'),
+    fontSize: 14,
+    fontWeight: '600',
+    fontFamily: APP_FONT,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,334 @@
+// The providers of one service. The search box asks the server again at every change its text
+// controller reports; the filter sheet narrows the list by city and district. Only the answer
+// to the newest request of each kind (providers, cities, districts) is applied: a slow answer
+// to an older request never replaces a newer one.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { CitiesController } from '../../../Controllers/cities';
+import { DistrictsController } from '../../../Controllers/Districts';
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
+import { openStore } from '../../../Helpers/prefs';
+import { ScreenDirection, useMounted, useScreenDirection } from '../../../Helpers/screen';
+import { SearchBar, useFocusNode } from '../../../Helpers/searchBar';
+import { CitiesData } from '../../../Models/Cities';
+import { DistrictsData } from '../../../Models/Districts';
+import { showActionSheet } from '../../../Platform/dialogs';
+import { showToast } from '../../../Platform/toast';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { useTextController } from '../../widgets/Form';
+import { AppBar } from '../UpdatePassword/AppBar';
+import { ProvidersController, type ProvidersQuery } from './controller';
+import { ProvidersModel, type ProvidersDatum } from './model';
+import { useTextListener } from './textListener';
+import { ProviderCard } from './widgets/ProviderCard';
+
+const t = (key: string) => allTranslations.text(key);
+const english = () => allTranslations.currentLanguage === 'en';
+
+/** Numbers the requests of one kind: only the newest one's answer counts. */
+function useLatestRequest() {
+  const last = useRef(0);
+  return useCallback(() => {
+    const n = ++last.current;
+    return () => n === last.current;
+  }, []);
+}
+
+function addressOf(provider: ProvidersDatum): string {
+  const country = provider.country?.countryName;
+  const city = provider.city?.cityName;
+  if (country === undefined || city === undefined) return country ?? city ?? '';
+  return `${country} , ${city}`;
+}
+
+function FilterField({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={styles.fieldRow}>
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {text}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={GREY} />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
+  const { serviceId, title } = route.params;
+  const navigation = usePageNavigation();
+  const direction = useScreenDirection();
+  const isMounted = useMounted();
+
+  const [providersController] = useState(() => new ProvidersController());
+  const [citiesController] = useState(() => new CitiesController());
+  const [districtsController] = useState(() => new DistrictsController());
+  const [shown, setShown] = useState(() => new ProvidersModel());
+  // Set from the first frame: the first load starts as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const countryId = useRef<number | null>(null);
+  const [cities, setCities] = useState<CitiesData[]>([]);
+  const [city, setCity] = useState(() => new CitiesData());
+  const [districts, setDistricts] = useState<DistrictsData[]>([]);
+  const [district, setDistrict] = useState(() => new DistrictsData());
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const nextProviders = useLatestRequest();
+  const nextCities = useLatestRequest();
+  const nextDistricts = useLatestRequest();
+  // The newest request that shows the spinner; it alone may take the spinner away.
+  const spinnerOwner = useRef<(() => boolean) | null>(null);
+
+  const askProviders = useCallback(
+    (query: ProvidersQuery, withSpinner: boolean) => {
+      const isNewest = nextProviders();
+      if (withSpinner) {
+        spinnerOwner.current = isNewest;
+        setLoading(true);
+      }
+      const ended = () => {
+        if (withSpinner && spinnerOwner.current === isNewest && isMounted()) setLoading(false);
+      };
+      providersController.getProvidersFromServer({ serviceId, ...query }).then(
+        (answer) => {
+          if (isMounted() && isNewest() && answer.status === true) setShown(answer);
+          ended();
+        },
+        ended,
+      );
+    },
+    [providersController, serviceId, nextProviders, isMounted],
+  );
+
+  const loadCities = useCallback(() => {
+    const isNewest = nextCities();
+    citiesController.getCitiesFromServer({ countryId: countryId.current }).then(
+      (answer) => {
+        if (isMounted() && isNewest()) setCities(answer.data ?? []);
+      },
+      () => undefined,
+    );
+  }, [citiesController, nextCities, isMounted]);
+
+  const loadDistricts = useCallback(
+    (cityId: number | undefined) => {
+      const isNewest = nextDistricts();
+      districtsController.getDistrictsFromServer({ cityId }).then(
+        (answer) => {
+          if (isMounted() && isNewest()) setDistricts(answer.data ?? []);
+        },
+        () => undefined,
+      );
+    },
+    [districtsController, nextDistricts, isMounted],
+  );
+
+  const text = useTextController();
+  const focusNode = useFocusNode();
+  const search = useTextListener(text, (term) =>
+    askProviders({ term, cityId: city.id, districtId: district.id }, false),
+  );
+
+  useEffect(() => {
+    askProviders({}, true);
+    openStore()
+      .then((store) => {
+        try {
+          countryId.current = store.has('country_id') ? store.getInt('country_id') : null;
+        } catch {
+          countryId.current = null;
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (isMounted()) loadCities();
+      });
+    // Opening work runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseCity = (chosen: CitiesData) => {
+    setCity(chosen);
+    // A new city's districts are not known yet: the old city's district is no longer chosen.
+    setDistrict(new DistrictsData());
+    setDistricts([]);
+    loadDistricts(chosen.id);
+  };
+
+  const cancelLabel = english() ? 'Cancel' : 'الغاء';
+
+  const openCities = () => {
+    if (countryId.current === null) {
+      showToast(t('please-login'));
+    } else {
+      showActionSheet({
+        direction,
+        actions: cities.map((c) => ({ label: c.cityName ?? '', onPress: () => chooseCity(c) })),
+        cancel: { label: cancelLabel },
+      });
+    }
+    loadCities();
+  };
+
+  const openDistricts = () => {
+    if (districts.length === 0) {
+      showToast(t('Please-choose-city'));
+      return;
+    }
+    showActionSheet({
+      direction,
+      actions: districts.map((d) => ({ label: d.hayName ?? '', onPress: () => setDistrict(d) })),
+      cancel: { label: cancelLabel },
+    });
+  };
+
+  const submitFilter = () => {
+    if (city.id === undefined && city.cityName === undefined) {
+      showToast(t('Please-choose-city'));
+      return;
+    }
+    setSheetOpen(false);
+    askProviders({ cityId: city.id, districtId: district.id }, true);
+  };
+
+  const renderItem: ListRenderItem<ProvidersDatum> = useCallback(
+    ({ item }) => (
+      <Pressable
+        accessibilityRole="button"
+        testID="provider-card"
+        onPress={() => {
+          if (item.id === undefined) return;
+          pushPage(navigation, 'ProviderDetailsPage', { userId: item.id, serviceId });
+        }}
+      >
+        <ProviderCard
+          image={item.imageUrl}
+          name={item.username ?? ''}
+          address={addressOf(item)}
+          rate={item.rating}
+        />
+      </Pressable>
+    ),
+    [navigation, serviceId],
+  );
+
+  const filterIcon = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Search')}
+      testID="providers-filter"
+      hitSlop={8}
+      onPress={() => setSheetOpen(true)}
+    >
+      <MaterialIcons name="filter-list" size={26} color={hex('#FFFFFF')} />
+    </Pressable>
+  );
+
+  const searchBox = (
+    <View style={styles.searchBox}>
+      <SearchBar
+        controller={search.controller}
+        focusNode={focusNode}
+        onFocus={search.onFocus}
+        onSelectionChange={search.onSelectionChange}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenDirection style={styles.page} testID="ProvidersScreen">
+      <AppBar title={title} end={filterIcon} />
+      <FlatList
+        data={loading ? [] : (shown.data ?? [])}
+        renderItem={renderItem}
+        keyExtractor={(_item, i) => String(i)}
+        ListHeaderComponent={searchBox}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              color={AppTheme.primaryColor}
+              testID="providers-spinner"
+            />
+          ) : null
+        }
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={5}
+        testID="providers-list"
+      />
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        height={300}
+        testID="filter-sheet"
+      >
+        <FilterField
+          testID="filter-city"
+          text={city.cityName ?? (english() ? 'City' : 'المدينة')}
+          onPress={openCities}
+        />
+        {districts.length > 0 && (
+          <FilterField
+            testID="filter-district"
+            text={district.hayName ?? t('District')}
+            onPress={openDistricts}
+          />
+        )}
+        <View style={styles.flex} />
+        <Pressable
+          style={styles.searchButton}
+          accessibilityRole="button"
+          testID="filter-search"
+          onPress={submitFilter}
+        >
+          <Text style={styles.searchButtonText}>{t('Search')}</Text>
+        </Pressable>
+      </BottomSheet>
+    </ScreenDirection>
+  );
+}
+
+const GREY = hex('#808080');
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#FAFAFA') },
+  flex: { flex: 1 },
+  searchBox: { padding: 10 },
+  spinner: { marginTop: 40 },
+  field: { paddingTop: 14 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fieldText: { color: GREY, fontSize: 16, fontWeight: '700', fontFamily: APP_FONT, flexShrink: 1 },
+  divider: { height: 1, marginTop: 8, backgroundColor: AppTheme.primaryColor },
+  searchButton: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: AppTheme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchButtonText: { color: hex('#FFFFFF'), fontSize: 16, fontWeight: '700', fontFamily: APP_FONT },
+});
