@@ -22,7 +22,12 @@ export function BottomSheet({ visible, onClose, height, children, testID }: Bott
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="sheet-backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        testID="sheet-backdrop"
+      />
       <View style={[styles.sheet, { height }]} testID={testID}>
         <View style={styles.handle} />
         {children}

@@ -2,15 +2,7 @@
 // (2), two tiles a row. A tile opens the providers of its service; a visitor is asked to sign in.
 // The list loads when the page opens; a failed or refused load shows "No-services-found".
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
@@ -19,6 +11,7 @@ import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../../Helpers/screen';
 import { showToast } from '../../../Platform/toast';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { useStoredUserName } from '../storedUserName';
 import { CleanServicesController } from './controller';
@@ -97,11 +90,7 @@ function ServicesGrid({ section, titleKey }: { section: number; titleKey: string
                 testID="service-tile"
                 onPress={() => open(item)}
               >
-                <View style={styles.picture}>
-                  {uri !== null && (
-                    <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
-                  )}
-                </View>
+                <NetworkPicture uri={uri} style={styles.picture} />
                 <Text numberOfLines={2} style={styles.name}>
                   {item.sectionName ?? ''}
                 </Text>
@@ -114,7 +103,10 @@ function ServicesGrid({ section, titleKey }: { section: number; titleKey: string
   }
 
   return (
-    <ScreenDirection style={styles.page} testID={section === 1 ? 'CleanServicesPage' : 'GeneralServicesPage'}>
+    <ScreenDirection
+      style={styles.page}
+      testID={section === 1 ? 'CleanServicesPage' : 'GeneralServicesPage'}
+    >
       <AppBar title={t(titleKey)} />
       {body}
     </ScreenDirection>
@@ -146,7 +138,6 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   picture: { width: '70%', aspectRatio: 1.4, borderRadius: 6, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   name: {
     color: hex('#808080'),
     fontSize: 14,

@@ -1,7 +1,15 @@
 // The client's home tab: the banner and the two cards that open the service grids; in the bar,
 // the notifications button (a visitor is asked to sign in instead). The stored user name is
 // read anew each time the tab is shown; the button waits for it.
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';

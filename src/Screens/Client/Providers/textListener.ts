@@ -4,7 +4,7 @@
 //
 // A phone reports a typed letter twice, as an edit and as the cursor's move; the move that follows
 // an edit is part of that edit and gives no second notification.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import type { TextController } from '../../widgets/Form';
@@ -26,7 +26,9 @@ export function useTextListener(
   listener: (text: string) => void,
 ): ListenedText {
   const latest = useRef(listener);
-  latest.current = listener;
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
   const state = useRef<{
     editAt: number;
     selection: Selection | null;
@@ -46,21 +48,20 @@ export function useTextListener(
       const s = state.current;
       setText(text);
       s.editAt = Date.now();
-      if (s.pending !== null) {
-        clearTimeout(s.pending);
-        s.pending = null;
-      }
       latest.current(text);
     },
     [setText],
   );
 
-  // Focus and the cursor's move may come together: they make one notification.
+  // Focus and the cursor's move may come together: they make one notification. A move reported
+  // just before its edit belongs to the edit as well.
   const moved = useCallback(() => {
     const s = state.current;
-    if (Date.now() - s.editAt < EDIT_SETTLES_MS || s.pending !== null) return;
+    const at = Date.now();
+    if (at - s.editAt < EDIT_SETTLES_MS || s.pending !== null) return;
     s.pending = setTimeout(() => {
       s.pending = null;
+      if (s.editAt - at >= 0 && s.editAt - at < EDIT_SETTLES_MS) return;
       latest.current(getText());
     }, 0);
   }, [getText]);

@@ -102,23 +102,18 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
   // The newest request that shows the spinner; it alone may take the spinner away.
   const spinnerOwner = useRef<(() => boolean) | null>(null);
 
+  // With the spinner, the caller has turned it on (the first load from the first frame).
   const askProviders = useCallback(
     (query: ProvidersQuery, withSpinner: boolean) => {
       const isNewest = nextProviders();
-      if (withSpinner) {
-        spinnerOwner.current = isNewest;
-        setLoading(true);
-      }
+      if (withSpinner) spinnerOwner.current = isNewest;
       const ended = () => {
         if (withSpinner && spinnerOwner.current === isNewest && isMounted()) setLoading(false);
       };
-      providersController.getProvidersFromServer({ serviceId, ...query }).then(
-        (answer) => {
-          if (isMounted() && isNewest() && answer.status === true) setShown(answer);
-          ended();
-        },
-        ended,
-      );
+      providersController.getProvidersFromServer({ serviceId, ...query }).then((answer) => {
+        if (isMounted() && isNewest() && answer.status === true) setShown(answer);
+        ended();
+      }, ended);
     },
     [providersController, serviceId, nextProviders, isMounted],
   );
@@ -211,6 +206,7 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
       return;
     }
     setSheetOpen(false);
+    setLoading(true);
     askProviders({ cityId: city.id, districtId: district.id }, true);
   };
 
@@ -330,5 +326,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchButtonText: { color: hex('#FFFFFF'), fontSize: 16, fontWeight: '700', fontFamily: APP_FONT },
+  searchButtonText: {
+    color: hex('#FFFFFF'),
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+  },
 });
