@@ -29,7 +29,8 @@
 //   const model = ProfileModel.fromJson(answer);   // answer: what parseJsonText gave (NetWork's)
 //   model.data.country.countryName;                // plain fields, typed from the declaration
 //   model.toJson();                                // the declared keys in their order, absent ones
-//                                                  // as null, numbers with the text they came in
+//                                                  // as null, values as they came (7.50 stays
+//                                                  // 7.50) unless the field was changed
 //   new ProfileModel();                            // the empty model a controller starts with
 //   new ProfileModel({ status: false, msg: 'x' }); // a model of our own
 //
@@ -46,9 +47,12 @@
 // Kinds: int, decimal, text, bool, any (the value as plain data), raw (the value exactly as
 // decoded, numbers keeping their text), date, dateTime, dateTimeText, textInt and textDecimal
 // (texts read as numbers), list, object, unkept, local.
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+
 import {
   AnswerError,
   asObject,
+  isJsonObject,
   isoText,
   plain,
   read,
@@ -61,7 +65,13 @@ export type Field<T> = {
   /** null for a field of our own, which is not on the wire. */
   readonly key: string | null;
   read(o: JsonObject): T;
-  write(value: T): unknown;
+  /**
+   * The value to write back. With `keepsSent`, `sent` is the key's value as it came, given while
+   * the field still holds what was read from it, so that it is written back as it came.
+   */
+  write(value: T, sent?: unknown): unknown;
+  /** Only for plain values: nested records keep no more of an answer than they declare. */
+  readonly keepsSent?: boolean;
 };
 
 type Fields = Record<string, Field<any>>;
@@ -81,6 +91,12 @@ type AnyRecordClass = {
   readonly fromJson: (value: unknown) => { toJson(): JsonObject };
 };
 
+/** Each record read from an answer: its plain values as they came and as they were read. */
+const readFrom = new WeakMap<
+  object,
+  { sent: Record<string, unknown>; values: Record<string, unknown> }
+>();
+
 /** The class of a record declared by `fields`, in the order the keys are written back. */
 export function record<S extends Fields>(fields: S): RecordClass<Values<S>> {
   const entries = Object.entries(fields);
@@ -96,16 +112,25 @@ export function record<S extends Fields>(fields: S): RecordClass<Values<S>> {
       return (value) => {
         const o = asObject(value, 'a record');
         const values: Record<string, unknown> = {};
-        for (const [name, field] of entries) values[name] = field.read(o);
-        return new this(values as Partial<Values<S>>);
+        const sent: Record<string, unknown> = {};
+        for (const [name, field] of entries) {
+          values[name] = field.read(o);
+          if (field.keepsSent && field.key !== null) sent[name] = o[field.key];
+        }
+        const made = new this(values as Partial<Values<S>>);
+        readFrom.set(made, { sent, values });
+        return made;
       };
     }
 
     toJson(): JsonObject {
       const self = this as Record<string, unknown>;
+      const source = readFrom.get(this);
       const out: JsonObject = {};
       for (const [name, field] of entries) {
-        if (field.key !== null) out[field.key] = field.write(self[name]);
+        if (field.key === null) continue;
+        const unchanged = source !== undefined && source.values[name] === self[name];
+        out[field.key] = field.write(self[name], unchanged ? source.sent[name] : undefined);
       }
       return out;
     }
@@ -113,7 +138,10 @@ export function record<S extends Fields>(fields: S): RecordClass<Values<S>> {
   return AnswerRecord as unknown as RecordClass<Values<S>>;
 }
 
-/** An optional key: absent or null reads as undefined and is written back as null. */
+/**
+ * An optional key: absent or null reads as undefined and is written back as null; a value read
+ * from an answer and left as it was is written back as it came ("7.50" stays "7.50").
+ */
 function optional<T>(
   key: string,
   reader: (o: JsonObject, key: string) => T | undefined,
@@ -122,8 +150,30 @@ function optional<T>(
   return {
     key,
     read: (o) => reader(o, key),
-    write: (value) => (value === undefined ? null : write(value)),
+    keepsSent: true,
+    write: (value, sent) => {
+      if (value === undefined) return null;
+      return sent === undefined || sent === null ? write(value) : asSent(sent);
+    },
   };
+}
+
+/**
+ * A value as it came, for writing back: a number that a plain number writes the same way becomes
+ * that number; any other (7.50, 1e400) keeps its own text.
+ */
+function asSent(value: unknown): unknown {
+  if (isLosslessNumber(value)) {
+    const n = Number((value as LosslessNumber).value);
+    return String(n) === (value as LosslessNumber).value ? n : value;
+  }
+  if (Array.isArray(value)) return value.map(asSent);
+  if (isJsonObject(value)) {
+    const out: JsonObject = {};
+    for (const [k, v] of Object.entries(value)) out[k] = asSent(v);
+    return out;
+  }
+  return value;
 }
 
 /** An integer literal: 7 reads, 7.0, 7.5, 1e3 and "7" fail. */
@@ -137,12 +187,12 @@ export const bool = (key: string) => optional(key, read.bool);
 export const any = (key: string) => optional(key, read.any);
 /** Whatever the key holds, exactly as decoded: written back, its numbers keep their own text. */
 export const raw = (key: string) => optional(key, read.raw);
-/** A calendar date "YYYY-MM-DD"; written back as an ISO-8601 text. */
+/** A calendar date "YYYY-MM-DD". */
 export const date = (key: string) =>
   optional(key, read.date, (value) => isoText(value).slice(0, 10));
-/** A text read as a decimal integer ("12", " +012 "); written back as the number's digits. */
+/** A text read as a decimal integer ("12", " +012 "); a new value is written as its digits. */
 export const textInt = (key: string) => optional(key, read.textInt, String);
-/** A text read strictly as a decimal number ("24.5"); written back as the number's text. */
+/** A text read strictly as a decimal number ("24.5"); a new value is written as its text. */
 export const textDecimal = (key: string) => optional(key, read.textDecimal, String);
 
 /** A key that is never read: the record keeps nothing of it and writes it back as null. */
@@ -157,7 +207,7 @@ export function local<T>(): Field<T | undefined> {
 
 type Required = { required: true };
 
-/** An ISO-8601 date-time; written back as an ISO-8601 text of its value. */
+/** An ISO-8601 date-time; a new value is written back as an ISO-8601 text. */
 export function dateTime(key: string): Field<AppDateTime | undefined>;
 export function dateTime(key: string, options: Required): Field<AppDateTime>;
 export function dateTime(key: string, options?: Required): Field<AppDateTime | undefined> {
@@ -168,7 +218,9 @@ export function dateTime(key: string, options?: Required): Field<AppDateTime | u
       if (value === undefined && options?.required) throw missing(key);
       return value;
     },
-    write: (value) => (value === undefined ? null : isoText(value)),
+    keepsSent: true,
+    write: (value, sent) =>
+      value === undefined ? null : typeof sent === 'string' ? sent : isoText(value),
   };
 }
 

@@ -42,32 +42,50 @@ function readOne(kind: string, value: string) {
 }
 
 describe('kinds', () => {
-  // value as sent, what the field holds, and the text written back when it differs.
+  // The value as sent and what the field holds; written back, the value is the same text.
   it.each([
     ['int', '7', 7],
     ['int', '-3', -3],
-    ['decimal', '7.50', 7.5, '7.5'],
+    ['decimal', '7.50', 7.5],
     ['decimal', '7', 7],
     ['text', '"x"', 'x'],
     ['bool', 'false', false],
-    ['any', '{"a": [1, "b"]}', { a: [1, 'b'] }],
+    ['any', '{"a": [1.0, "b"]}', { a: [1, 'b'] }],
     ['any', '1e400', expect.anything()],
     ['any', '12345678901234567890', expect.anything()],
     ['raw', '[7.0, {"b": 1e2}]', expect.anything()],
     ['date', '"2026-03-04"', { value: new Date(2026, 2, 4), utc: false }],
     [
       'dateTime',
-      '"2026-03-04T05:06:07Z"',
+      '"2026-03-04 05:06:07+00:00"',
       { value: new Date(Date.UTC(2026, 2, 4, 5, 6, 7)), utc: true },
-      '"2026-03-04T05:06:07.000Z"',
     ],
     ['textInt', '"12"', 12],
-    ['textInt', '" +012 "', 12, '"12"'],
-    ['textDecimal', '"24.5"', 24.5],
-  ])('%s reads %s', (kind, value, expected, written = value) => {
+    ['textInt', '" +012 "', 12],
+    ['textDecimal', '"24.50"', 24.5],
+  ])('%s reads %s', (kind, value, expected) => {
     const one = readOne(kind, value);
     expect(one.v).toEqual(expected);
-    expect(toJsonText(one.toJson())).toBe(toJsonText(parseJsonText(`{"v": ${written}}`)));
+    expect(toJsonText(one.toJson())).toBe(toJsonText(parseJsonText(`{"v": ${value}}`)));
+  });
+
+  // A field given a new value writes that value.
+  it.each([
+    ['decimal', '7.50', 8.25, '8.25'],
+    ['textInt', '" +012 "', 13, '"13"'],
+    ['textDecimal', '"24.50"', 2.5, '"2.5"'],
+    ['any', '{"a": 1.0}', { b: 2 }, '{"b":2}'],
+    [
+      'dateTime',
+      '"2026-03-04 05:06:07+00:00"',
+      { value: new Date(Date.UTC(2026, 2, 4, 5, 6, 8)), utc: true },
+      '"2026-03-04T05:06:08.000Z"',
+    ],
+    ['date', '"2026-03-04"', { value: new Date(2026, 2, 5), utc: false }, '"2026-03-05"'],
+  ])('%s read from %s and set to %j writes %s', (kind, value, next, written) => {
+    const one = readOne(kind, value);
+    one.v = next;
+    expect(toJsonText(one.toJson())).toBe(`{"v":${written}}`);
   });
 
   it.each(Object.keys(kinds))('%s takes absence and null as none, written back as null', (kind) => {
