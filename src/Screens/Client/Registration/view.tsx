@@ -11,11 +11,15 @@ import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
 import type { CitiesData } from '../../../Models/Cities';
 import type { CountriesData } from '../../../Models/Countries';
-import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
 import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
-import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import {
+  openPickerSheet,
+  PickerField,
+  pickerTap,
+  PickerSpinner,
+} from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
 import { ClientRegistrationController } from './controller';
 import { ClientRegistrationModel } from './model';
@@ -79,10 +83,7 @@ export function ClientRegistrationPage() {
     <PickerField
       caption={_txt(undefined, t('Country'))}
       text={country.selected?.countryName ?? t('Country')}
-      onPress={() => {
-        if (!country.loaded) showToast(t('please-wait'));
-        else _openCountriesBottomSheet();
-      }}
+      onPress={pickerTap(country, city, _openCountriesBottomSheet)}
       testID="country-picker"
     />
   );

@@ -24,7 +24,6 @@ import type { DistrictsData } from '../../../Models/Districts';
 import type { SubCategoriesData } from '../../../Models/SubCategories';
 import { showActionSheet, type DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
-import { showToast } from '../../../Platform/toast';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
 import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import {
@@ -39,7 +38,12 @@ import {
   type SignUpText,
 } from '../../Client/Registration/parts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
-import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import {
+  openPickerSheet,
+  PickerField,
+  pickerTap,
+  PickerSpinner,
+} from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
 import { textFormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
 import { ProviderRegistrationController } from './controller';
@@ -131,11 +135,6 @@ export function ProviderRegistrationPage() {
 
   const _txt = (_context: unknown, text: string) => caption(text);
 
-  const pleaseWaitOr = (loaded: boolean, open: () => void) => () => {
-    if (!loaded) showToast(t('please-wait'));
-    else open();
-  };
-
   const _openCountriesBottomSheet = () => openPickerSheet(country, (c) => c.countryName, direction);
   const _openCitiesBottomSheet = () => openPickerSheet(city, (c) => c.cityName, direction);
   const _openDistrictsBottomSheet = () => openPickerSheet(district, (d) => d.hayName, direction);
@@ -149,7 +148,7 @@ export function ProviderRegistrationPage() {
       // The one caption that is not a translation key.
       caption={_txt(undefined, allTranslations.currentLanguage === 'en' ? 'Country' : 'الدولة')}
       text={country.selected?.countryName ?? t('Country')}
-      onPress={pleaseWaitOr(country.loaded, _openCountriesBottomSheet)}
+      onPress={pickerTap(country, city, _openCountriesBottomSheet)}
       testID="country-picker"
     />
   );
@@ -160,7 +159,7 @@ export function ProviderRegistrationPage() {
       <PickerField
         caption={_txt(undefined, t('City'))}
         text={city.selected?.cityName ?? t('City')}
-        onPress={_openCitiesBottomSheet}
+        onPress={pickerTap(city, district, _openCitiesBottomSheet)}
         testID="city-picker"
       />
     );
@@ -182,7 +181,7 @@ export function ProviderRegistrationPage() {
     <PickerField
       caption={_txt(undefined, t('Category'))}
       text={category.selected?.sectionName ?? t('Category')}
-      onPress={pleaseWaitOr(category.loaded, _openCategoriesBottomSheet)}
+      onPress={pickerTap(category, subCategory, _openCategoriesBottomSheet)}
       testID="category-picker"
     />
   );

@@ -10,6 +10,8 @@ import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { showActionSheet, type TextDirection } from '../../../Platform/dialogs';
+import { withoutDirectionControls } from '../../../Helpers/typed_text';
+import { showToast } from '../../../Platform/toast';
 import type { PickerEntry, PickerLevel } from './chain';
 
 export type PickerFieldProps = {
@@ -27,13 +29,34 @@ export function PickerField({ caption, text, onPress, testID }: PickerFieldProps
       {caption}
       <View style={styles.box}>
         <Text style={styles.text} numberOfLines={1}>
-          {text}
+          {withoutDirectionControls(text)}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={20} color={GREY} />
       </View>
       <View style={styles.divider} />
     </Pressable>
   );
+}
+
+/**
+ * The tap on a picker's field. While its list has not loaded: the toast "please-wait", and the
+ * list is asked for again if its load failed. Else `open` shows the sheet, and the list below it
+ * (hidden while empty, so only this tap can reach it) is asked for again if its load failed.
+ */
+export function pickerTap(
+  level: Pick<PickerLevel<PickerEntry>, 'loaded' | 'retry'>,
+  below: Pick<PickerLevel<PickerEntry>, 'retry'> | null,
+  open: () => void,
+): () => void {
+  return () => {
+    if (!level.loaded) {
+      showToast(allTranslations.text('please-wait'));
+      level.retry();
+    } else {
+      below?.retry();
+      open();
+    }
+  };
 }
 
 /** The small spinner that stands in a picker's place while its list loads. */
@@ -59,7 +82,7 @@ export function openPickerSheet<T extends PickerEntry>(
     height: Dimensions.get('window').height / 2 + 100,
     direction,
     actions: (level.list ?? []).map((entry) => ({
-      label: nameOf(entry) ?? '',
+      label: withoutDirectionControls(nameOf(entry) ?? ''),
       onPress: () => level.choose(entry),
       textStyle: styles.entry,
     })),

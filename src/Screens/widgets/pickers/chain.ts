@@ -4,7 +4,9 @@
 // A choice clears every choice and list below it before the next list loads, and an answer is
 // applied only when it belongs to the newest load of its list, so an answer for an earlier
 // choice never lands (no city of another country can be chosen and sent). A failed load of a
-// dependent list leaves it empty. Nothing changes once the form's screen has closed.
+// dependent list leaves it empty; a list whose load failed is loaded again by `retry`, which the
+// form calls on the next tap that needs that list. Nothing changes once the form's screen has
+// closed.
 
 /** An entry of a reference list: what a choice sends is its `id`. */
 export type PickerEntry = { id?: number };
@@ -22,8 +24,11 @@ export class PickerLevel<T extends PickerEntry> {
   loading = false;
   /** The chosen entry, undefined before a choice (and after a choice above it). */
   selected: T | undefined;
+  /** true when the newest load failed, or gave no list to apply. */
+  failed = false;
 
   private generation = 0;
+  private upstreamId: number | undefined;
   private below: PickerLevel<PickerEntry> | undefined;
 
   constructor(
@@ -55,7 +60,9 @@ export class PickerLevel<T extends PickerEntry> {
   /** Starts a load of this list; an older load still running is superseded. */
   load(upstreamId?: number): Promise<void> {
     const generation = ++this.generation;
+    this.upstreamId = upstreamId;
     this.loading = true;
+    this.failed = false;
     this.chain.changed();
     const current = () => generation === this.generation && this.chain.isOpen();
     return this.loader(upstreamId).then(
@@ -63,15 +70,27 @@ export class PickerLevel<T extends PickerEntry> {
         if (!current()) return;
         this.loading = false;
         if (list !== undefined) this.list = list;
+        else this.failed = true;
         this.chain.changed();
       },
       () => {
         if (!current()) return;
         this.loading = false;
+        this.failed = true;
         if (!this.head) this.list = [];
         this.chain.changed();
       },
     );
+  }
+
+  /**
+   * Loads the list again, for the same choice above it, when its newest load failed and no load
+   * runs now; the choices and the rest of the form stay. true when a load started.
+   */
+  retry(): boolean {
+    if (!this.failed || this.loading || !this.chain.isOpen()) return false;
+    void this.load(this.upstreamId);
+    return true;
   }
 
   /** The user picks `entry`: everything below is cleared and the next list loads for it. */
@@ -87,6 +106,7 @@ export class PickerLevel<T extends PickerEntry> {
   private clear(): void {
     this.generation++;
     this.loading = false;
+    this.failed = false;
     this.selected = undefined;
     this.list = this.head ? undefined : [];
     this.below?.clear();

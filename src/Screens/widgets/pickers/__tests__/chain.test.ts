@@ -164,4 +164,45 @@ describe('picker chain', () => {
     expect(p.city.selected).toBeUndefined();
     expect(p.redraws()).toBe(redraws);
   });
+
+  describe('a list whose load failed is loaded again by retry', () => {
+    it.each([
+      ['a head list that failed', 'fail'],
+      ['a head answer that was not to be applied', 'unusable'],
+    ] as const)('%s', async (_case, outcome) => {
+      const p = provider();
+      void p.country.load();
+      if (outcome === 'fail') await p.countries.calls[0]!.fail();
+      else await p.countries.calls[0]!.answer(undefined);
+      expect(p.country.retry()).toBe(true);
+      expect(p.country.retry()).toBe(false); // one load at a time
+      await p.countries.calls[1]!.answer([{ id: 1, name: 'SA' }]);
+      expect(p.country.loaded).toBe(true);
+      expect(p.country.retry()).toBe(false);
+    });
+
+    it('a dependent list, for the same choice above it, keeping the choices', async () => {
+      const p = provider();
+      p.country.choose({ id: 1, name: 'SA' });
+      await p.cities.calls[0]!.fail();
+      expect(p.city.retry()).toBe(true);
+      expect(p.cities.calls.map((c) => c.id)).toEqual([1, 1]);
+      expect(p.city.loading).toBe(true);
+      await p.cities.calls[1]!.answer([riyadh]);
+      expect(p.city.list).toEqual([riyadh]);
+      expect(p.country.selectedId).toBe(1);
+    });
+
+    it('not a list that loaded, nor one cleared by a new choice above it', async () => {
+      const p = provider();
+      p.country.choose({ id: 1, name: 'SA' });
+      await p.cities.calls[0]!.answer([riyadh]);
+      expect(p.city.retry()).toBe(false);
+      p.city.choose(riyadh);
+      await p.districts.calls[0]!.fail();
+      p.country.choose({ id: 2, name: 'EG' });
+      expect(p.district.retry()).toBe(false);
+      expect(p.districts.calls).toHaveLength(1);
+    });
+  });
 });
