@@ -42,7 +42,7 @@ export function withoutDirectionControls(text: string): string {
 
 /**
  * A text from the server (another user's name, a place name) ready to be shown inside or next to
- * other text: its own direction controls removed and the rest isolated, so it takes its direction
+ * other text (a name shown alone in its own text element needs only `withoutDirectionControls`): its own direction controls removed and the rest isolated, so it takes its direction
  * from its own letters and cannot reorder the text around it. An absent text stays absent.
  */
 export function isolated(text: string): string;

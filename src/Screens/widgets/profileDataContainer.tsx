@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 're
 
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
+import { withoutDirectionControls } from '../../Helpers/typed_text';
 import { iconSource } from './icons';
 import { RoundPicture } from './RoundPicture';
 
@@ -34,11 +35,11 @@ function ProfileDataContainerView({
         <RoundPicture uri={avatar} size={80} />
         <View style={styles.texts}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {title}
+            {withoutDirectionControls(title)}
           </Text>
           <View style={styles.gap} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subTitle}>
-            {subTitle}
+            {withoutDirectionControls(subTitle)}
           </Text>
         </View>
       </View>
