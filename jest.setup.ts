@@ -22,5 +22,6 @@ jest.mock('./src/Platform/hostLookup', () => require('./src/Platform/fakes/hostL
 jest.mock('./src/Platform/push', () => require('./src/Platform/fakes/push'));
 beforeEach(() => require('./src/Platform/fakes').resetPlatformFakes());
 jest.mock('./src/Platform/imagePicker', () => require('./src/Platform/fakes/imagePicker'));
+jest.mock('./src/Platform/maps', () => require('./src/Platform/fakes/maps'));
 jest.mock('./src/Platform/location', () => require('./src/Platform/fakes/location'));
 jest.mock('./src/Platform/geocoder', () => require('./src/Platform/fakes/geocoder'));

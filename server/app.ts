@@ -6,6 +6,7 @@ import busboy from 'busboy';
 
 import { createStore, type Store } from './data';
 import { readBody, send, sendBytes } from './http';
+import { handleMaps, MAPS_PREFIX } from './maps';
 import { message } from './messages';
 import type { Lang } from './reference';
 import { handlers, PUBLIC_PATHS } from './routes';
@@ -245,6 +246,9 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
     const run = async () => {
       if (url.pathname.startsWith(API_PREFIX)) {
         return handleApi(req, res, url.pathname.slice(API_PREFIX.length));
+      }
+      if (url.pathname.startsWith(MAPS_PREFIX)) {
+        return handleMaps(res, url.pathname.slice(MAPS_PREFIX.length), url.searchParams);
       }
       if (url.pathname.startsWith(UPLOADS_PREFIX)) {
         return handleUpload(res, decodeURIComponent(url.pathname.slice(UPLOADS_PREFIX.length)));

@@ -184,3 +184,45 @@ describe('add_problem', () => {
     expect(s.store.orders).toEqual(before);
   });
 });
+
+describe('the map services', () => {
+  const geocode = async (query: string) =>
+    (await (await fetch(`${s.url}/maps/api/geocode/json?${query}`)).json()) as {
+      status: string;
+      results: {
+        formatted_address: string;
+        geometry: { location: { lat: number; lng: number } };
+      }[];
+    };
+
+  it('serves one plain PNG tile for every tile address, and nothing else', async () => {
+    const res = await fetch(`${s.url}/maps/tiles/12/2650/1710.png`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect((await fetch(`${s.url}/maps/tiles/../x.png`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a place search', 'address=kingdom&language=en&key=k', ['Kingdom Centre, Olaya St, Riyadh']],
+    ['a search in Arabic', 'address=%D8%AC%D8%AF%D8%A9&key=k', ['كورنيش جدة، جدة']],
+    ['a search text that is a pattern', 'address=.*&key=k', []],
+    [
+      'the address of a point near a place',
+      'latlng=24.7115,46.6740&language=en&key=k',
+      ['Kingdom Centre, Olaya St, Riyadh'],
+    ],
+    ['the address of a point far from all', 'latlng=10,10&key=k', []],
+  ])('answers %s from its table', async (_case, query, addresses) => {
+    const answer = await geocode(query);
+    expect(answer.status).toBe(addresses.length ? 'OK' : 'ZERO_RESULTS');
+    expect(answer.results.map((r) => r.formatted_address)).toEqual(addresses);
+  });
+
+  it('refuses a request without its key', async () => {
+    expect((await geocode('address=kingdom')).status).toBe('REQUEST_DENIED');
+  });
+});

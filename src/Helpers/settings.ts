@@ -5,6 +5,10 @@ export type Settings = {
   apiBaseUrl: string;
   appId: string;
   mapKey: string;
+  /** The web build's map tiles: an address with {z}, {x} and {y}. */
+  mapTiles: string;
+  /** The map web service (place search and the address of a point). */
+  mapServiceUrl: string;
   connectivityHost: string;
   storeLink: string;
   testHooks: boolean;
@@ -14,6 +18,8 @@ export const defaultSettings: Settings = {
   apiBaseUrl: 'https://api.example.com/purlox/api/',
   appId: 'app000001',
   mapKey: '',
+  mapTiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapServiceUrl: 'https://maps.googleapis.com/maps/api/',
   connectivityHost: 'example.com',
   storeLink: 'https://play.google.com/store/apps/details?id=com.example.purlox',
   testHooks: false,
@@ -29,6 +35,8 @@ export const settings: Settings = {
   apiBaseUrl: pick(process.env.EXPO_PUBLIC_API_BASE_URL, defaultSettings.apiBaseUrl),
   appId: pick(process.env.EXPO_PUBLIC_APP_ID, defaultSettings.appId),
   mapKey: pick(process.env.EXPO_PUBLIC_MAP_KEY, defaultSettings.mapKey),
+  mapTiles: pick(process.env.EXPO_PUBLIC_MAP_TILES, defaultSettings.mapTiles),
+  mapServiceUrl: pick(process.env.EXPO_PUBLIC_MAP_SERVICE_URL, defaultSettings.mapServiceUrl),
   connectivityHost: pick(
     process.env.EXPO_PUBLIC_CONNECTIVITY_HOST,
     defaultSettings.connectivityHost,

@@ -5,6 +5,7 @@ import { fakeBackKey } from './backKey';
 import { fakeHostLookup } from './hostLookup';
 import { fakeImagePicker } from './imagePicker';
 import { fakeLocation } from './location';
+import { fakeMaps } from './maps';
 import { fakePush } from './push';
 import { fakeToast } from './toast';
 
@@ -14,6 +15,7 @@ export {
   fakeHostLookup,
   fakeImagePicker,
   fakeLocation,
+  fakeMaps,
   fakePush,
   fakeToast,
 };
@@ -24,6 +26,7 @@ export function resetPlatformFakes(): void {
   fakeHostLookup.reset();
   fakeImagePicker.reset();
   fakeLocation.reset();
+  fakeMaps.reset();
   fakePush.reset();
   fakeToast.reset();
   closeAllDialogs();

@@ -1,0 +1,85 @@
+// Leaflet behind the web build's map view. Markers are drawn as circles (Metro does not bundle
+// Leaflet's marker pictures); each marker and line carries its id as its test id.
+import 'leaflet/dist/leaflet.css';
+
+import type { LeafletEvent, Map as LeafletMapHandle, Path } from 'leaflet';
+import { useEffect, useRef } from 'react';
+import {
+  CircleMarker,
+  MapContainer,
+  Polyline,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
+
+import { settings } from '../Helpers/settings';
+import type { MapController, MapViewProps } from './mapTypes';
+
+const MARKER_COLOUR = '#D93025';
+
+/** Gives the drawn shape the id that tests find it by. */
+const taggedWith = (id: string) => ({
+  add: (event: LeafletEvent) => {
+    (event.target as Path).getElement()?.setAttribute('data-testid', id);
+  },
+});
+
+function Events({ onMapCreated, onPress }: Pick<MapViewProps, 'onMapCreated' | 'onPress'>) {
+  const map = useMap();
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    const controller: MapController = {
+      moveCamera: (target, zoom) =>
+        (map as LeafletMapHandle).setView(
+          [target.latitude, target.longitude],
+          zoom ?? map.getZoom(),
+        ),
+    };
+    onMapCreated?.(controller);
+  }, [map, onMapCreated]);
+  useMapEvents({
+    click: (event) => onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+  });
+  return null;
+}
+
+export function LeafletMap({
+  initialCamera,
+  markers = [],
+  polylines = [],
+  onMapCreated,
+  onPress,
+}: MapViewProps) {
+  const { target, zoom } = initialCamera;
+  return (
+    <MapContainer
+      center={[target.latitude, target.longitude]}
+      zoom={zoom}
+      style={{ width: '100%', height: '100%' }}
+      attributionControl={false}
+    >
+      <TileLayer url={settings.mapTiles} />
+      <Events onMapCreated={onMapCreated} onPress={onPress} />
+      {markers.map((m) => (
+        <CircleMarker
+          key={m.id}
+          center={[m.position.latitude, m.position.longitude]}
+          radius={9}
+          pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: MARKER_COLOUR, fillOpacity: 1 }}
+          eventHandlers={taggedWith(m.id)}
+        />
+      ))}
+      {polylines.map((line) => (
+        <Polyline
+          key={line.id}
+          positions={line.points.map((p) => [p.latitude, p.longitude] as [number, number])}
+          pathOptions={{ color: line.color, weight: line.width }}
+          eventHandlers={taggedWith(line.id)}
+        />
+      ))}
+    </MapContainer>
+  );
+}
