@@ -62,9 +62,7 @@ export class UpdateProviderInfoController {
       if (record?.countryId !== undefined) await Prefs.setInt('country_id', record.countryId);
       return model;
     }
-    const refused = new UpdateProviderInfoModel();
-    refused.status = false;
-    refused.msg = toJsonText((answer as { data?: unknown } | null)?.data ?? null);
-    return refused;
+    const data = (answer as { data?: unknown } | null)?.data ?? null;
+    return new UpdateProviderInfoModel({ status: false, msg: toJsonText(data) });
   }
 }

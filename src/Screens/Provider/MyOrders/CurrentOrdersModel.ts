@@ -1,0 +1,25 @@
+// The answer listing the provider's current (accepted) orders ("provider_order_current"). The
+// client's "img" may be any value here.
+import {
+  listCityFields,
+  listClientFields,
+  listCountryFields,
+  orderFields,
+  orderListFields,
+} from '../../../Models/providerOrderFields';
+import { any, object, record } from '../../../Helpers/records';
+
+class Country extends record(listCountryFields) {}
+
+class City extends record(listCityFields) {}
+
+class Client extends record(listClientFields(any('img'), Country, City)) {}
+
+class Datum extends record({
+  ...orderFields,
+  client: object('client', Client, { required: true }),
+}) {}
+
+export class ProviderCurrentOrdersModel extends record(orderListFields(Datum)) {}
+
+export type CurrentOrder = Datum;
