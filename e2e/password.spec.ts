@@ -198,7 +198,9 @@ for (const side of SIDES) {
       await form.getByTestId('save-button').click();
       await expect(page.getByText(t('Password-changed-successfully'))).toBeVisible();
       await expect(page.getByTestId(side.after).last()).toBeVisible();
-      if (side.side === 'provider') await expect(page.getByText('pageIndex: 3')).toBeVisible();
+      if (side.side === 'provider') {
+        await expect(page.getByTestId('ProfileScreen').last()).toBeVisible();
+      }
       await keepScreenshot(page, `password-change-${side.side}-done-${language}`);
 
       const changes = await server.requests('change_password');

@@ -127,8 +127,8 @@ test.describe('start and sign-in', () => {
       await signIn(page, language, 'provider1', 'secret2');
       const shell = page.getByTestId('ProviderBottomNavigationScreen');
       await expect(shell).toBeVisible();
-      await expect(shell.getByTestId('selected-tab')).toHaveCount(1);
-      await expect(page.getByText('pageIndex: 0')).toBeVisible();
+      await expect(shell.getByTestId('bottom-tab-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(shell.getByTestId('HomeScreen')).toBeVisible();
       await keepScreenshot(page, `start-provider-shell-${language}`);
       expect(await stored(page, 'type')).toBe('sprovider');
     });

@@ -5,10 +5,20 @@ import type { Page } from '@playwright/test';
 export type LookupMode = 'ok' | 'empty' | 'fail';
 export type PushMode = 'foreground' | 'resume' | 'launch';
 
+export type LocationScript = {
+  service?: 'on' | 'off' | 'offUntilAsked';
+  permission?: 'granted' | 'denied' | 'deniedForever';
+  askAnswer?: 'granted' | 'denied' | 'deniedForever';
+  position?: { latitude: number; longitude: number } | 'fail';
+};
+
 type Hooks = {
   back(): boolean;
   closeRequests(): number;
+  geocoder(mode: 'ok' | 'empty' | 'fail'): void;
+  location(script: LocationScript): string[];
   lookup(mode: LookupMode): void;
+  positionPeriod(seconds: number): void;
   navigate(name: string, params?: object): Promise<void>;
   push(payload: Record<string, unknown>, mode: PushMode): Promise<void>;
 };
@@ -84,5 +94,10 @@ export function appHooks(page: Page) {
       call(page, 'navigate', name, params) as Promise<void>,
     push: (payload: Record<string, unknown>, mode: PushMode) =>
       call(page, 'push', payload, mode) as Promise<void>,
+    /** Plays the device's location service; answers what was asked of it so far. */
+    location: (script: LocationScript) => call(page, 'location', script) as Promise<string[]>,
+    geocoder: (mode: 'ok' | 'empty' | 'fail') => call(page, 'geocoder', mode) as Promise<void>,
+    /** The period of the provider's position reports, for shells opened later. */
+    positionPeriod: (seconds: number) => call(page, 'positionPeriod', seconds) as Promise<void>,
   };
 }

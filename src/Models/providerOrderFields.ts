@@ -3,17 +3,7 @@
 // the single order with the client nested in it).
 import type { AppDateTime, JsonObject } from '../Helpers/json';
 import { isoText, read } from '../Helpers/json';
-import {
-  any,
-  bool,
-  dateTime,
-  int,
-  list,
-  object,
-  record,
-  text,
-  type Field,
-} from '../Helpers/records';
+import { any, bool, dateTime, int, list, object, text, type Field } from '../Helpers/records';
 
 /**
  * A calendar date that must be present; a full date-time is read too. Written back as its date

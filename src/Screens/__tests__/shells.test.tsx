@@ -64,19 +64,3 @@ describe.each(shells)('the %s shell', (_, shell) => {
     expect(screen.queryByText(TEXTS.ar.question)).toBeNull();
   });
 });
-
-describe('the provider shell', () => {
-  it.each([
-    [undefined, 0],
-    [3, 3],
-  ])('with pageIndex %s shows tab %s first', async (pageIndex, shown) => {
-    await startAppForTests({ language: 'en' });
-    await renderFrame([
-      {
-        name: 'ProviderBottomNavigationScreen',
-        params: pageIndex === undefined ? undefined : { pageIndex },
-      },
-    ]);
-    expect(screen.getByText(`pageIndex: ${shown}`)).toBeTruthy();
-  });
-});

@@ -1,0 +1,88 @@
+// A signed-in provider's shell in the browser, against the stand-in: the new, current and finished
+// orders in both languages, the position sent with the profile update when the shell opens, and
+// the periodic position report (its period shortened through the test hooks).
+import type { Page } from '@playwright/test';
+
+import { appHooks, coldStart } from './support/app';
+import { expect, keepScreenshot, test } from './support/fixtures';
+
+const SESSION = { type: 'provider', authToken: 'token-provider-2', msgToken: 'web-token-9' };
+
+const TEXTS = {
+  ar: { orderNo: 'طلب رقم ', current: 'الطلبات الحالية', previous: 'الطلبات السابقة' },
+  en: { orderNo: 'Order No. ', current: 'Current orders', previous: 'Previous orders' },
+} as const;
+
+async function openShell(page: Page, language: 'ar' | 'en') {
+  await page.addInitScript(() => {
+    (window as { __appTestLocation?: unknown }).__appTestLocation = {
+      position: { latitude: 24.7136, longitude: 46.6753 },
+    };
+  });
+  await coldStart(page, { language, prefs: SESSION });
+  // The splash stands for two seconds: the period is set before the shell opens.
+  await appHooks(page).positionPeriod(2);
+  const shell = page.getByTestId('ProviderBottomNavigationScreen');
+  await expect(shell).toBeVisible({ timeout: 10_000 });
+  return shell;
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a provider sees the new, current and previous orders in "${language}"`, async ({
+    page,
+    server,
+  }) => {
+    const t = TEXTS[language];
+    const shell = await openShell(page, language);
+    await expect(shell).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+
+    const newOrders = page.getByTestId('new-orders');
+    await expect(newOrders.getByText('Ahmad Saleh')).toBeVisible();
+    await expect(newOrders.getByText('منى العتيبي')).toBeVisible();
+    await expect(newOrders.getByText('2:05 PM')).toBeVisible();
+    await keepScreenshot(page, `provider-new-orders-${language}`);
+
+    await page.getByTestId('bottom-tab-1').click();
+    await expect(page.getByText(t.current, { exact: true })).toBeVisible();
+    const current = page.getByTestId('current-orders');
+    await expect(current.getByText(`${t.orderNo}1003`)).toBeVisible();
+    await expect(current.getByText('salem')).toBeVisible();
+    await keepScreenshot(page, `provider-current-orders-${language}`);
+
+    await page.getByTestId('orders-tab-1').click();
+    const previous = page.getByTestId('previous-orders');
+    await expect(previous.getByText(`${t.orderNo}1006`)).toBeVisible();
+    await expect(previous.getByText('client1')).toBeVisible();
+    await keepScreenshot(page, `provider-previous-orders-${language}`);
+
+    const lists = (await server.requests())
+      .map((r) => r.path)
+      .filter((p) => /^provider_order_/.test(p));
+    expect(lists).toEqual(['provider_order_now', 'provider_order_current', 'provider_order_fnish']);
+  });
+}
+
+test('the shell sends its position when it opens and then once a period', async ({
+  page,
+  server,
+}) => {
+  await openShell(page, 'en');
+  await expect.poll(async () => (await server.requests('edit_user')).length).toBe(1);
+  const [update] = await server.requests('edit_user');
+  expect(update!.fields).toEqual([
+    { name: 'device_token', value: 'web-token-9' },
+    { name: 'Latitude', value: '24.7136' },
+    { name: 'longitude', value: '46.6753' },
+  ]);
+  expect(update!.headers.authorization).toBe('token-provider-2');
+
+  await appHooks(page).location({ position: { latitude: 24.8, longitude: 46.7 } });
+  await expect
+    .poll(async () => (await server.requests('provider_set_location')).length, { timeout: 8000 })
+    .toBeGreaterThanOrEqual(1);
+  const [report] = await server.requests('provider_set_location');
+  expect(report!.fields).toEqual([
+    { name: 'longitude', value: '46.7' },
+    { name: 'latitude', value: '24.8' },
+  ]);
+});

@@ -1,0 +1,110 @@
+// The provider's second tab: the current and the finished orders in two inner tabs, both loaded
+// when the tab opens and switched only by the strip. A current order opens the order with its
+// finish button, a finished one the finished order.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
+import { ScreenDirection } from '../../../Helpers/screen';
+import { providerCard } from '../../Client/MyOrders/widgets/ProviderCard';
+import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { OrderListBody, useOrderListLoad } from '../widgets/orderList';
+import { ProviderCurrentOrdersController, ProviderPreviousOrdersController } from './controller';
+import type { CurrentOrder } from './CurrentOrdersModel';
+import type { PreviousOrder } from './PreviousOrdersModel';
+
+type ListedOrder = CurrentOrder | PreviousOrder;
+
+/** The row's first line: the label, then the number when there is one (never "null"). */
+export function orderNumberLine(orderNumber: string | undefined): string {
+  return allTranslations.text('Order-No') + (orderNumber ?? '');
+}
+
+export function ProviderOrdersScreen() {
+  const navigation = usePageNavigation();
+  const [controllers] = useState(() => ({
+    current: new ProviderCurrentOrdersController(),
+    previous: new ProviderPreviousOrdersController(),
+  }));
+  const current = useOrderListLoad(() => controllers.current.getCurrentOrders());
+  const previous = useOrderListLoad(() => controllers.previous.getPreviousOrders());
+  const [tab, setTab] = useState(0);
+
+  // Until the order screens of each state exist, both lists open the current-order page.
+  const open = (order: ListedOrder) =>
+    pushPage(navigation, 'ProviderOrderDetailsScreen', {
+      orderId: order.id!,
+      orderNumber: order.orderNumber ?? '',
+    });
+
+  const row = (order: ListedOrder) => (
+    <Pressable onPress={() => open(order)} testID={`order-${order.id}`}>
+      {providerCard({
+        image: order.client.imageUrl,
+        orderNo: orderNumberLine(order.orderNumber),
+        providerName: order.client.username ?? '',
+      })}
+    </Pressable>
+  );
+  const keyOf = (order: ListedOrder, i: number) => `${order.id ?? 'none'}-${i}`;
+  const labels = [allTranslations.text('current-orders'), allTranslations.text('Previous-orders')];
+
+  return (
+    <ScreenDirection style={styles.page} testID="ProviderOrdersScreen">
+      <AppBar title={allTranslations.text('Orders')} start={null} />
+      <View style={styles.strip} accessibilityRole="tablist">
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => setTab(i)}
+            style={[styles.stripTab, tab === i && styles.stripSelected]}
+            testID={`orders-tab-${i}`}
+          >
+            <Text style={[styles.stripLabel, tab === i && styles.stripLabelSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.view, tab !== 0 && styles.hidden]}>
+        <OrderListBody
+          {...current}
+          empty={allTranslations.text('No-Orders-here')}
+          keyOf={keyOf}
+          row={row}
+          testID="current-orders"
+        />
+      </View>
+      <View style={[styles.view, tab !== 1 && styles.hidden]}>
+        <OrderListBody
+          {...previous}
+          empty={allTranslations.text('No-previous-orders')}
+          keyOf={keyOf}
+          row={row}
+          testID="previous-orders"
+        />
+      </View>
+    </ScreenDirection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#FFFFFF') },
+  strip: { flexDirection: 'row', backgroundColor: hex('#FFFFFF') },
+  stripTab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  stripSelected: { borderBottomColor: AppTheme.primaryColor },
+  stripLabel: { fontFamily: APP_FONT, fontSize: 14, fontWeight: '700', color: hex('#9E9E9E') },
+  stripLabelSelected: { color: AppTheme.primaryColor },
+  view: { flex: 1 },
+  hidden: { display: 'none' },
+});
