@@ -33,6 +33,7 @@ export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNaviga
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.item}
             testID={`bottom-tab-${i}`}
