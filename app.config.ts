@@ -43,9 +43,46 @@ export function releaseProblem(env: Env): string | null {
   return null;
 }
 
+/**
+ * The texts iOS shows when the app asks for a permission, per language; the English ones are also
+ * the Info.plist's own. The app asks only for these: the camera and the photo library for the
+ * pictures of an account, the position while the app is in use.
+ */
+export const USAGE_TEXTS = {
+  en: {
+    NSCameraUsageDescription:
+      'Purlox uses the camera to take the pictures you add to your account.',
+    NSPhotoLibraryUsageDescription:
+      'Purlox opens your photo library so that you can choose the pictures you add to your account.',
+    NSLocationWhenInUseUsageDescription:
+      "Purlox uses your location while you use it, for an order's place and a provider's position.",
+  },
+  ar: {
+    NSCameraUsageDescription: 'يستخدم Purlox الكاميرا لالتقاط الصور التي تضيفها إلى حسابك.',
+    NSPhotoLibraryUsageDescription:
+      'يفتح Purlox مكتبة الصور لتختار منها الصور التي تضيفها إلى حسابك.',
+    NSLocationWhenInUseUsageDescription:
+      'يستخدم Purlox موقعك أثناء استخدامه، لتحديد مكان الطلب وموقع مقدم الخدمة.',
+  },
+};
+
+/**
+ * Android permissions no part of the app uses, removed even when a library's manifest asks for
+ * them: the microphone, drawing over other apps, the old shared storage.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
   const problem = env.NODE_ENV === 'production' ? releaseProblem(env) : null;
   if (problem) throw new Error(problem);
+  // The native map views take their key from the same setting as the rest of the app.
+  const mapKey = env.EXPO_PUBLIC_MAP_KEY || undefined;
+  const en = USAGE_TEXTS.en;
   return {
     ...config,
     name: 'Purlox',
@@ -55,10 +92,42 @@ export function appConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
     icon: './assets/icons/app-icon.png',
     userInterfaceStyle: 'light',
     scheme: 'purlox',
-    android: { package: 'com.purlox.app' },
-    ios: { bundleIdentifier: 'com.purlox.app', supportsTablet: false },
+    android: {
+      package: 'com.purlox.app',
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      ...(mapKey ? { config: { googleMaps: { apiKey: mapKey } } } : {}),
+    },
+    ios: {
+      bundleIdentifier: 'com.purlox.app',
+      supportsTablet: false,
+      // Lets the system show the permission texts in the phone's language.
+      infoPlist: { CFBundleAllowMixedLocalizations: true },
+      ...(mapKey ? { config: { googleMapsApiKey: mapKey } } : {}),
+    },
+    locales: USAGE_TEXTS,
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-notifications', 'expo-image-picker'],
+    plugins: [
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-font',
+      'expo-notifications',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: en.NSCameraUsageDescription,
+          photosPermission: en.NSPhotoLibraryUsageDescription,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: en.NSLocationWhenInUseUsageDescription,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+    ],
   };
 }
 

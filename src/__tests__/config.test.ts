@@ -51,3 +51,15 @@ describe('app config', () => {
     else expect(build).toThrow(refusal);
   });
 });
+
+describe('map keys of the native projects', () => {
+  it.each([
+    ['the setting', 'key-from-settings', 'key-from-settings'],
+    ['no setting', undefined, undefined],
+    ['an empty setting', '', undefined],
+  ])('with %s', (_name, EXPO_PUBLIC_MAP_KEY, key) => {
+    const config = appConfig({}, { EXPO_PUBLIC_MAP_KEY });
+    expect(config.android?.config?.googleMaps?.apiKey).toBe(key);
+    expect(config.ios?.config?.googleMapsApiKey).toBe(key);
+  });
+});
