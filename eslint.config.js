@@ -14,6 +14,25 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Icons come from the app's own cut font; a whole icon font would be fetched at start-up.
+    files: ['src/**'],
+    ignores: ['src/Screens/widgets/AppIcon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message:
+                'Draw icons with AppIcon (src/Screens/widgets/AppIcon.tsx); add a glyph in scripts/make-icon-font.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest mocks and platform fallbacks load modules lazily on purpose.
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

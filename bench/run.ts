@@ -1,19 +1,34 @@
 // Start-up benchmark of the web build against a bare Expo app with one text, built the same way
-// with the same packages (bench/baseline). Reports, as ratios to the bare app, the gzipped size
-// of the scripts the first page loads and the time from navigation to the first paint (for the
-// app: the splash), the median of several runs taken side by side.
+// with the same packages (bench/baseline), the two taken side by side in one run.
+// - Fast line: the gzipped size of the scripts the first page loads and the time from navigation
+//   to the first paint (for the app: the page's own splash), as ratios to the bare app, the median
+//   of BENCH_RUNS runs (7).
+// - Slow line: a phone on a slow mobile line (1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip,
+//   emulated by the browser's own network tools; files served gzipped): the first paint, the
+//   app's own first frame (its splash drawn, picture and all; for the bare app its text) and the
+//   membership page shown with its pictures, the median of BENCH_SLOW_RUNS runs (3).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+/** The splash's wait between the connectivity check and the next page. */
+const SPLASH_WAIT_S = 2;
+
+const SLOW_LINE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 function build(projectDir: string, outDir: string, env: Record<string, string> = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -33,29 +48,86 @@ function firstScriptsGzip(distDir: string): number {
   }, 0);
 }
 
-async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  // Passed as text: the script runner's helpers do not exist inside the page.
-  const ms = (await page.evaluate(`new Promise((resolve) => {
-    const done = (entries) => {
-      const fcp = entries.find((e) => e.name === 'first-contentful-paint');
-      if (fcp) resolve(fcp.startTime);
-      return Boolean(fcp);
-    };
-    if (!done(performance.getEntriesByType('paint'))) {
-      new PerformanceObserver((list) => done(list.getEntries())).observe({ type: 'paint' });
+// Passed as text: the script runner's helpers do not exist inside the page.
+const FIRST_PAINT = `new Promise((resolve) => {
+  const done = (entries) => {
+    const fcp = entries.find((e) => e.name === 'first-contentful-paint');
+    if (fcp) resolve(fcp.startTime);
+    return Boolean(fcp);
+  };
+  if (!done(performance.getEntriesByType('paint'))) {
+    new PerformanceObserver((list) => done(list.getEntries())).observe({ type: 'paint' });
+  }
+})`;
+
+// Runs in the page from its start: notes, frame by frame, when the app's own first frame (its
+// splash, or the bare app's text) and the membership page are on screen with their pictures.
+const WATCH = `(() => {
+  const marks = (window.__benchMarks = {});
+  const pictured = (el) => [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0);
+  const check = () => {
+    const now = performance.now();
+    const root = document.getElementById('root');
+    if (marks.frame === undefined && root) {
+      const splash = root.querySelector('[data-testid="SplashView"]');
+      const own = splash ? pictured(splash) : !document.getElementById('static-splash') && root.textContent.trim() !== '';
+      if (own) marks.frame = now;
     }
-  })`)) as number;
+    if (marks.page === undefined) {
+      const pages = document.querySelectorAll('[data-testid="MemberShipTypePage"]');
+      const page = pages[pages.length - 1];
+      if (page && page.getBoundingClientRect().width > 0 && pictured(page)) marks.page = now;
+    }
+    if (marks.frame === undefined || marks.page === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+type Run = { paint: number; frame: number; page?: number };
+
+async function measure(browser: Browser, url: string, slow: boolean, app: boolean): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page: Page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+  }
+  await page.addInitScript(WATCH);
+  await page.goto(url, { waitUntil: 'commit' });
+  const paint = (await page.evaluate(FIRST_PAINT)) as number;
+  await page.waitForFunction(
+    (wantPage) => {
+      const m = (window as { __benchMarks?: { frame?: number; page?: number } }).__benchMarks;
+      return m?.frame !== undefined && (!wantPage || m.page !== undefined);
+    },
+    app,
+    { timeout: 60_000, polling: 50 },
+  );
+  const marks = (await page.evaluate('window.__benchMarks')) as { frame: number; page?: number };
   await context.close();
-  return ms;
+  return { paint, frame: marks.frame, page: marks.page };
 }
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
 };
+
+async function sideBySide(browser: Browser, urls: { app: string; base: string }, slow: boolean) {
+  const app: Run[] = [];
+  const base: Run[] = [];
+  for (let i = 0; i < (slow ? SLOW_RUNS : RUNS); i++) {
+    base.push(await measure(browser, urls.base, slow, false));
+    app.push(await measure(browser, urls.app, slow, true));
+  }
+  const pick = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key] ?? NaN));
+  return {
+    app: { paint: pick(app, 'paint'), frame: pick(app, 'frame'), page: pick(app, 'page') },
+    base: { paint: pick(base, 'paint'), frame: pick(base, 'frame') },
+  };
+}
 
 async function main() {
   const appDist = path.join(ROOT, 'dist-bench');
@@ -69,13 +141,12 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const appTimes: number[] = [];
-  const baseTimes: number[] = [];
+  const urls = { app: app.url, base: base.url };
+  let fast: Awaited<ReturnType<typeof sideBySide>>;
+  let slow: Awaited<ReturnType<typeof sideBySide>>;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      baseTimes.push(await firstPaint(browser, base.url));
-      appTimes.push(await firstPaint(browser, app.url));
-    }
+    fast = await sideBySide(browser, urls, false);
+    slow = await sideBySide(browser, urls, true);
   } finally {
     await browser.close();
     await app.close();
@@ -84,14 +155,23 @@ async function main() {
 
   const appSize = firstScriptsGzip(appDist);
   const baseSize = firstScriptsGzip(baseDist);
-  const sizeRatio = appSize / baseSize;
-  const paintRatio = median(appTimes) / median(baseTimes);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const s = (n: number) => `${(n / 1000).toFixed(2)} s`;
   console.log(
-    `first script (gzip): app ${kb(appSize)}, bare ${kb(baseSize)}, ratio ${sizeRatio.toFixed(2)} (goal <= 3)`,
+    `first script (gzip): app ${kb(appSize)}, bare ${kb(baseSize)}, ratio ${(appSize / baseSize).toFixed(2)} (goal <= 3)`,
   );
   console.log(
-    `first paint (median of ${RUNS}): app ${median(appTimes).toFixed(0)} ms, bare ${median(baseTimes).toFixed(0)} ms, ratio ${paintRatio.toFixed(2)} (goal <= 1.2)`,
+    `first paint (median of ${RUNS}): app ${ms(fast.app.paint)}, bare ${ms(fast.base.paint)}, ratio ${(fast.app.paint / fast.base.paint).toFixed(2)} (goal <= 1.2)`,
+  );
+  console.log(`slow line (median of ${SLOW_RUNS}):`);
+  console.log(`  first paint: app ${s(slow.app.paint)}, bare ${s(slow.base.paint)}`);
+  console.log(
+    `  own first frame: app ${s(slow.app.frame)}, bare ${s(slow.base.frame)}, ratio ${(slow.app.frame / slow.base.frame).toFixed(2)} (goal <= 1.5)`,
+  );
+  const pageGoal = SPLASH_WAIT_S * 1000 + 1.5 * slow.base.frame;
+  console.log(
+    `  membership page shown: ${s(slow.app.page)} (goal <= ${s(pageGoal)}: the ${SPLASH_WAIT_S} s wait + 1.5 x the bare first frame)`,
   );
 }
 

@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 type Sdf = (x: number, y: number) => number;
@@ -14,6 +15,9 @@ type Paint = Rgba | ((x: number, y: number) => Rgba);
 type Point = readonly [number, number];
 
 const OUT = join(__dirname, '..', 'assets', 'icons');
+const PUBLIC = join(__dirname, '..', 'public');
+// The web splash's width in pixels: sharp on a phone of about twice the density of the page.
+const SPLASH_WEB_WIDTH = 720;
 const ONLY = process.argv.slice(2);
 const wanted = (name: string) => ONLY.length === 0 || ONLY.includes(name);
 
@@ -242,6 +246,17 @@ class Canvas {
     }
     writeFileSync(join(OUT, file), PNG.sync.write(png, { deflateLevel: 9 }));
   }
+
+  /** Writes the picture, on black, as a JPEG file at `path` (for a large opaque picture). */
+  writeJpeg(path: string, quality: number): void {
+    const data = Buffer.alloc(this.pw * this.ph * 4);
+    for (let k = 0; k < this.px.length; k += 4) {
+      const a = this.px[k + 3]!;
+      for (let ch = 0; ch < 3; ch++) data[k + ch] = Math.round(this.px[k + ch]! * a);
+      data[k + 3] = 255;
+    }
+    writeFileSync(path, jpeg.encode({ data, width: this.pw, height: this.ph }, quality).data);
+  }
 }
 
 type Draw = (c: Canvas) => void;
@@ -262,6 +277,17 @@ function cover(name: string, width: number, height: number, draw: Draw): void {
   const c = new Canvas(width, height, 1);
   draw(c);
   c.write(`${name}.png`);
+}
+
+/**
+ * The web build's copy of a cover picture: a JPEG `pixelWidth` wide under public/, which the
+ * page paints before any script runs and the app then draws from the same address.
+ */
+function webCover(file: string, width: number, height: number, pixelWidth: number, draw: Draw) {
+  if (!wanted(file)) return;
+  const c = new Canvas(width, height, pixelWidth / width);
+  draw(c);
+  c.writeJpeg(join(PUBLIC, file), 70);
 }
 
 // ---------------------------------------------------------------- the mark
@@ -956,7 +982,7 @@ function backgrounds(): void {
 
   // The splash: the emblem in the middle of a dark screen; the middle stays in view however the
   // picture is cut to the phone's shape.
-  cover('splaaash', 1242, 2688, (c) => {
+  const splash: Draw = (c) => {
     c.background(linear(0, 0, 0, 2688, C.primaryMid, C.primaryDark));
     c.fill(
       circle(621, 1250, 900),
@@ -987,7 +1013,9 @@ function backgrounds(): void {
       ],
       C.amber,
     );
-  });
+  };
+  cover('splaaash', 1242, 2688, splash);
+  webCover('splash.jpg', 1242, 2688, SPLASH_WEB_WIDTH, splash);
 
   // The application's launcher icon: square and opaque.
   cover('app-icon', 1024, 1024, (c) => {

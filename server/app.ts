@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import busboy from 'busboy';
 
@@ -54,6 +55,9 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
+
+// Text and font files go out gzipped to a browser that accepts it, as a real web host sends them.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
 
 function lowerHeaders(req: http.IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -231,11 +235,14 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
     }
     try {
       const data = await readFile(file);
+      const ext = path.extname(file);
+      const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
       res.writeHead(200, {
-        'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+        'content-type': MIME[ext] ?? 'application/octet-stream',
         'cache-control': 'no-store',
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
-      res.end(data);
+      res.end(gzip ? gzipSync(data) : data);
     } catch {
       send(res, 404, 'not found', 'text/plain');
     }

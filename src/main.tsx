@@ -263,6 +263,9 @@ export async function main(): Promise<void> {
   }
   await allTranslations.init();
   await Prefs.init();
-  await loadFontsSafely();
+  // On a phone the fonts are files of the app and are ready at once. The web build fetches them
+  // while the splash, which draws no text, is on screen: its first frame does not wait for them.
+  const fonts = loadFontsSafely();
+  if (Platform.OS !== 'web') await fonts;
   startFirstRoot();
 }

@@ -4,8 +4,10 @@
 // The web build served from the same origin: its files, the page for every other path, and
 // nothing from outside the build folder.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startStandIn } from '../app';
 
@@ -39,6 +41,34 @@ describe('the web build', () => {
       status: 200,
       type: 'text/javascript; charset=utf-8',
       body: 'run()',
+    });
+  });
+
+  it('sends text files gzipped to a client that accepts it, pictures as they are', async () => {
+    writeFileSync(path.join(root, 'dist', 'assets', 'a.png'), 'png-bytes');
+    // Raw bytes, as sent: fetch would inflate them itself.
+    const raw = (p: string, encoding: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        http
+          .get(s.url + p, { headers: { 'accept-encoding': encoding } }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      });
+    const js = await raw('/assets/app.js', 'gzip, deflate, br');
+    expect(js.encoding).toBe('gzip');
+    expect(gunzipSync(js.body).toString()).toBe('run()');
+    expect(await raw('/assets/app.js', 'identity')).toEqual({
+      encoding: undefined,
+      body: Buffer.from('run()'),
+    });
+    expect(await raw('/assets/a.png', 'gzip')).toEqual({
+      encoding: undefined,
+      body: Buffer.from('png-bytes'),
     });
   });
 

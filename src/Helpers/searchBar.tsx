@@ -1,7 +1,6 @@
 // The search box of the providers list. Its text lives in the caller's controller and its focus
 // in the caller's focus ref; the box only edits that text, and its clear icon empties it. The
 // owner reacts to the controller's changes itself.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, type RefObject } from 'react';
 import {
   Platform,
@@ -14,6 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppIcon } from '../Screens/widgets/AppIcon';
 import { hex } from './colors';
 import { APP_FONT } from './fonts';
 import type { TextController } from './text_controller';
@@ -42,7 +42,7 @@ const LIGHT_GREY = hex('#E0E0E0');
 export function SearchBar({ controller, focusNode, onFocus, onSelectionChange }: SearchBarProps) {
   return (
     <View style={styles.box}>
-      <MaterialIcons name="search" size={24} color={GREY} />
+      <AppIcon name="search" size={24} color={GREY} />
       <TextInput
         ref={focusNode}
         testID="searchBar-input"
@@ -61,7 +61,7 @@ export function SearchBar({ controller, focusNode, onFocus, onSelectionChange }:
         hitSlop={8}
         onPress={() => controller.clear()}
       >
-        <MaterialIcons name="cancel" size={24} color={GREY} />
+        <AppIcon name="cancel" size={24} color={GREY} />
       </Pressable>
     </View>
   );

@@ -2,13 +2,23 @@
 // script, so it paints at once; every other page is loaded when it is first opened.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import { APP_FONT } from '../Helpers/fonts';
 import { allTranslations } from '../Helpers/Language/all_translations';
 import { directionFor, useMounted } from '../Helpers/screen';
 import { showAlert, type DialogHandle } from '../Platform/dialogs';
+import { setPagePreloader, type PagePictures } from './preload';
 import type { PageName } from './routes';
 import { SplashView } from './Splash/view';
+
+// Puts a page's first pictures in the browser's cache.
+function fetchPictures(page: PagePictures): void {
+  for (const source of page.pictures ?? []) {
+    const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }
+}
 
 /**
  * A page whose code is loaded when it is first opened. Until it has arrived the page is see-through,
@@ -18,13 +28,16 @@ import { SplashView } from './Splash/view';
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): ComponentType<P> & { preload(): void } {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   // One load at a time; a failed one is forgotten, so the next attempt fetches the code anew.
   const fetchPage = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
-      (page) => (loaded = page),
+      (page) => {
+        fetchPictures(page as PagePictures);
+        return (loaded = page);
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -85,6 +98,8 @@ export function lazyPage<P extends object>(
 
     return Page ? <Page {...props} /> : null;
   }
+  // Fetched ahead of its opening; a failure is met again (with its dialog) when the page opens.
+  LazyPage.preload = () => void fetchPage().catch(() => undefined);
   return LazyPage;
 }
 
@@ -141,3 +156,8 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
     async () => (await import('./Client/ProviderDetails/view')).ProviderDetailsPage,
   ),
 };
+
+setPagePreloader((name) => {
+  const page = screens[name] as Partial<ReturnType<typeof lazyPage>>;
+  page.preload?.();
+});

@@ -52,6 +52,9 @@ export function MemberShipTypePage() {
   );
 }
 
+// Fetched with the page's code when the splash opens it (see Screens/preload).
+MemberShipTypePage.pictures = [BACKGROUND, EMBLEM];
+
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

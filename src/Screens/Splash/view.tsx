@@ -16,9 +16,9 @@ import { directionFor } from '../../Helpers/screen';
 import { settings } from '../../Helpers/settings';
 import { showAlert } from '../../Platform/dialogs';
 import { hostLookup } from '../../Platform/hostLookup';
+import { preloadPage } from '../preload';
+import { SPLASH_PICTURE } from './picture';
 import { lookupFoundNetwork, startScreenFor } from './routing';
-
-const SPLASH_PICTURE = require('../../../assets/icons/splaaash.png');
 
 /** The wait between a successful check and the routing. */
 export const SPLASH_WAIT_MS = 2000;
@@ -103,6 +103,10 @@ export function SplashView() {
     };
 
     const storeRead = getTokenFromCach();
+    // The page the stored type opens is fetched while the check and the wait run.
+    void storeRead.then(() => {
+      if (!closed) preloadPage(startScreenFor(storedType.current));
+    });
     void goToHomePage(storeRead);
     return () => {
       closed = true;

@@ -1,8 +1,8 @@
 // A read-only row of five stars, the first `rate` of them filled. A rate that is not a finite
 // number (a record without one) fills none.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View, StyleSheet } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { AppTheme } from '../../Helpers/app_theme';
 
 export function Stars({ rate, size = 18 }: { rate?: number | null; size?: number }) {
@@ -15,7 +15,7 @@ export function Stars({ rate, size = 18 }: { rate?: number | null; size?: number
       testID="stars"
     >
       {[0, 1, 2, 3, 4].map((i) => (
-        <MaterialIcons
+        <AppIcon
           key={i}
           name={i < filled ? 'star' : 'star-border'}
           size={size}

@@ -1,7 +1,6 @@
 // The text fields of the forms, in two looks: the underline family of the account pages and the
 // outlined family of the order form, the contact form and the rating dialog. Each builder returns
 // a new field; the caller owns the controller, the validator and the saver.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
@@ -268,7 +268,7 @@ function LocationField({ hintText }: { context?: unknown; hintText?: string }) {
             {hintText}
           </Text>
         </View>
-        <MaterialIcons name="my-location" size={24} color={DISABLED} style={styles.locationIcon} />
+        <AppIcon name="my-location" size={24} color={DISABLED} style={styles.locationIcon} />
       </View>
     </View>
   );

@@ -2,7 +2,6 @@
 // controller reports; the filter sheet narrows the list by city and district. Only the answer
 // to the newest request of each kind (providers, cities, districts) is applied: a slow answer
 // to an older request never replaces a newer one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { AppIcon } from '../../widgets/AppIcon';
 import { CitiesController } from '../../../Controllers/cities';
 import { DistrictsController } from '../../../Controllers/Districts';
 import { AppTheme } from '../../../Helpers/app_theme';
@@ -70,7 +70,7 @@ function FilterField({
         <Text style={styles.fieldText} numberOfLines={1}>
           {text}
         </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={GREY} />
+        <AppIcon name="keyboard-arrow-down" size={24} color={GREY} />
       </View>
       <View style={styles.divider} />
     </Pressable>
@@ -239,7 +239,7 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
       hitSlop={8}
       onPress={() => setSheetOpen(true)}
     >
-      <MaterialIcons name="filter-list" size={26} color={hex('#FFFFFF')} />
+      <AppIcon name="filter-list" size={26} color={hex('#FFFFFF')} />
     </Pressable>
   );
 

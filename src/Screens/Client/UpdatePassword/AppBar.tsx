@@ -1,10 +1,10 @@
 // The bar at the top of the account pages pushed from a profile: the title centred on the primary
 // colour, with the back arrow at the start side, which closes the page. A page may put its own
 // control at the start in place of the arrow, and actions at the end.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../widgets/AppIcon';
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
@@ -39,7 +39,7 @@ export function AppBar({ title, start, end }: AppBarProps) {
           style={styles.back}
           testID="app-bar-back"
         >
-          <MaterialIcons
+          <AppIcon
             name="arrow-back"
             size={24}
             color={WHITE}

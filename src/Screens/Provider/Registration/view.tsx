@@ -1,10 +1,10 @@
 // The provider's sign-up page: the client's fields plus district, category and service, a
 // description of the service and the photos of the business gallery; an accepted sign-up stores
 // the session and opens the provider shell.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../../widgets/AppIcon';
 import { CategoriesController } from '../../../Controllers/Categories';
 import { CitiesController } from '../../../Controllers/cities';
 import { CountriesController } from '../../../Controllers/countries';
@@ -216,14 +216,14 @@ export function ProviderRegistrationPage() {
       actions: [
         {
           label: t('Camera'),
-          icon: <MaterialIcons name="photo-camera" size={24} color={AppTheme.primaryColor} />,
+          icon: <AppIcon name="photo-camera" size={24} color={AppTheme.primaryColor} />,
           textStyle: styles.sheetText,
           closes: false,
           onPress: () => void _getImage(sheet, 'camera'),
         },
         {
           label: t('gallery'),
-          icon: <MaterialIcons name="photo" size={24} color={AppTheme.primaryColor} />,
+          icon: <AppIcon name="photo" size={24} color={AppTheme.primaryColor} />,
           textStyle: styles.sheetText,
           closes: false,
           onPress: () => void _getImage(sheet, 'gallery'),
@@ -244,7 +244,7 @@ export function ProviderRegistrationPage() {
         accessibilityRole="button"
         testID={`remove-photo-${index}`}
       >
-        <MaterialIcons name="close" size={15} color={hex('#FFFFFF')} />
+        <AppIcon name="close" size={15} color={hex('#FFFFFF')} />
       </Pressable>
     </View>
   );

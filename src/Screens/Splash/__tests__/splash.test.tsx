@@ -9,6 +9,7 @@ import { fakeHostLookup } from '../../../Platform/fakes/hostLookup';
 import { openDialogCount } from '../../../Platform/dialogs';
 import type { HostAddress } from '../../../Platform/hostLookup';
 import { renderFrame, startAppForTests } from '../../../testing/frame';
+import { setPagePreloader } from '../../preload';
 import { lookupFoundNetwork, startScreenFor } from '../routing';
 import { SPLASH_WAIT_MS } from '../view';
 
@@ -65,6 +66,7 @@ describe('SplashView', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    setPagePreloader(null);
   });
 
   async function start(prefs: Record<string, string | number> = {}, language: 'ar' | 'en' = 'ar') {
@@ -85,9 +87,13 @@ describe('SplashView', () => {
     // The token plays no part.
     [{ type: 'client', authToken: '' }, ['SplashView', 'ClientBottomNavigationScreen']],
   ])('with %j stored opens its screen two seconds after the check', async (prefs, stack) => {
+    const preloaded: string[] = [];
+    setPagePreloader((name) => preloaded.push(name));
     const app = await start(prefs);
     await settle();
     expect(fakeHostLookup.hosts).toEqual(['example.com']);
+    // The screen it will open is fetched while it waits.
+    expect(preloaded).toEqual([stack[1]]);
     await wait(SPLASH_WAIT_MS - 10);
     expect(app.stack()).toEqual(['SplashView']);
     await wait(10);

@@ -1,10 +1,10 @@
 // The look of a reference-data picker in a form: a caption, a box with the current choice (or a
 // placeholder) and a down arrow, and a thin line under it; a tap anywhere on it opens its sheet.
 // The sheet lists the names of the picker's entries, with a cancel button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../AppIcon';
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
@@ -31,7 +31,7 @@ export function PickerField({ caption, text, onPress, testID }: PickerFieldProps
         <Text style={styles.text} numberOfLines={1}>
           {withoutDirectionControls(text)}
         </Text>
-        <MaterialIcons name="keyboard-arrow-down" size={20} color={GREY} />
+        <AppIcon name="keyboard-arrow-down" size={20} color={GREY} />
       </View>
       <View style={styles.divider} />
     </Pressable>

@@ -1,9 +1,9 @@
 // One row of the account menus: a picture, a text and a chevron pointing to the end side. The
 // caller puts it inside its own tap area.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../widgets/AppIcon';
 import { hex } from '../../../../Helpers/colors';
 import { APP_FONT } from '../../../../Helpers/fonts';
 import { useScreenDirection } from '../../../../Helpers/screen';
@@ -28,7 +28,7 @@ function ProfileScreenItemView({ img, txt }: ProfileScreenItemProps) {
         {txt}
       </Text>
       <View style={styles.spacer} />
-      <MaterialIcons
+      <AppIcon
         name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
         size={15}
         color={GREY}
