@@ -17,6 +17,7 @@ import { AppIcon } from '../Screens/widgets/AppIcon';
 import { hex } from './colors';
 import { APP_FONT } from './fonts';
 import type { TextController } from './text_controller';
+import { withoutDirectionControls } from './typed_text';
 
 export type FocusNode = RefObject<TextInput | null>;
 
@@ -47,7 +48,7 @@ export function SearchBar({ controller, focusNode, onFocus, onSelectionChange }:
         ref={focusNode}
         testID="searchBar-input"
         value={controller.text}
-        onChangeText={controller.setText}
+        onChangeText={(text) => controller.setText(withoutDirectionControls(text))}
         onFocus={onFocus}
         onSelectionChange={onSelectionChange}
         keyboardType="default"

@@ -36,6 +36,12 @@ describe('SearchBar', () => {
     expect(seen).toEqual(['', 'plum', '']);
   });
 
+  it('keeps no direction control of the typed search text', () => {
+    render(<Owner seen={[]} focused={false} />);
+    fireEvent.changeText(screen.getByTestId('searchBar-input'), '\u202Emulp\u2069');
+    expect(screen.getByTestId('searchBar-input').props.value).toBe('mulp');
+  });
+
   it('binds the input to the caller focus ref and shows no placeholder', () => {
     const focusNode = React.createRef<TextInput>();
     function Bare() {

@@ -13,6 +13,7 @@ import {
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
+import { withoutDirectionControls } from '../../Helpers/typed_text';
 import { RoundPicture } from './RoundPicture';
 
 export function CardFrame({ children }: { children?: React.ReactNode }) {
@@ -42,11 +43,11 @@ export function CardLines({
   return (
     <View style={[styles.lines, style]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.first}>
-        {first}
+        {withoutDirectionControls(first)}
       </Text>
       <View style={styles.gap} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.second}>
-        {second}
+        {withoutDirectionControls(second)}
       </Text>
     </View>
   );

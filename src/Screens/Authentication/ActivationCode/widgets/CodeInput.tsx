@@ -101,6 +101,7 @@ export function CodeInput({
       cellCount={CODE_LENGTH}
       rootStyle={styles.root}
       keyboardType="number-pad"
+      autoCapitalize="none"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
       accessibilityLabel={accessibilityLabel}
