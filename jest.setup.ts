@@ -20,6 +20,7 @@ jest.mock('./src/Platform/backKey', () => require('./src/Platform/fakes/backKey'
 jest.mock('./src/Platform/appControl', () => require('./src/Platform/fakes/appControl'));
 jest.mock('./src/Platform/hostLookup', () => require('./src/Platform/fakes/hostLookup'));
 jest.mock('./src/Platform/push', () => require('./src/Platform/fakes/push'));
+jest.mock('./src/Platform/share', () => require('./src/Platform/fakes/share'));
 beforeEach(() => require('./src/Platform/fakes').resetPlatformFakes());
 jest.mock('./src/Platform/imagePicker', () => require('./src/Platform/fakes/imagePicker'));
 jest.mock('./src/Platform/maps', () => require('./src/Platform/fakes/maps'));

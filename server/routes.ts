@@ -1,4 +1,5 @@
 // The API paths the stand-in answers, each as the real server would.
+import { accountHandlers } from './account';
 import type { Store } from './data';
 import { discoveryHandlers } from './discovery';
 import { fieldMessages, message } from './messages';
@@ -56,6 +57,7 @@ function listBy<T>(
 }
 
 export const handlers: Record<string, Handler> = {
+  ...accountHandlers,
   ...discoveryHandlers,
 
   get_countries: (req) =>

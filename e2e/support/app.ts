@@ -21,6 +21,7 @@ type Hooks = {
   positionPeriod(seconds: number): void;
   navigate(name: string, params?: object): Promise<void>;
   push(payload: Record<string, unknown>, mode: PushMode): Promise<void>;
+  shared(): string[];
 };
 
 export type ColdStartOptions = {
@@ -99,5 +100,7 @@ export function appHooks(page: Page) {
     geocoder: (mode: 'ok' | 'empty' | 'fail') => call(page, 'geocoder', mode) as Promise<void>,
     /** The period of the provider's position reports, for shells opened later. */
     positionPeriod: (seconds: number) => call(page, 'positionPeriod', seconds) as Promise<void>,
+    /** The texts offered to the share sheet so far. */
+    shared: () => call(page, 'shared') as Promise<string[]>,
   };
 }

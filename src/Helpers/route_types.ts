@@ -23,6 +23,13 @@ export type RootParamList = {
   UpdateClientPasswordPage: undefined;
   UpdateProviderPasswordPage: undefined;
   ClientPersonalDataPage: undefined;
+  UpdateClientInfo: undefined;
+  ClientLanguagePage: undefined;
+  /** 0 from the client's account tab, 1 from the provider's. */
+  ContactUsScreen: { type: number };
+  BankAccountsScreen: undefined;
+  AboutAppPage: undefined;
+  UsingPolicy: undefined;
   ClientBottomNavigationScreen: undefined;
   /** The tab shown first: 0 new orders, 1 orders, 2 conversations, 3 account; none means 0. */
   ProviderBottomNavigationScreen: { pageIndex?: number } | undefined;

@@ -30,6 +30,8 @@ export type DialogAction = {
 export type AlertOptions = {
   title?: string;
   content?: string;
+  /** Drawn under the content, for a dialog of pictures and buttons of its own. */
+  body?: ReactNode;
   actions: DialogAction[];
   /** A tap beside the dialog closes it; false by default. */
   dismissible?: boolean;
@@ -157,27 +159,30 @@ function AlertView({ dialog }: { dialog: Extract<OpenDialog, { kind: 'alert' }> 
             {o.content !== undefined && (
               <Text style={[styles.alertContent, o.contentStyle]}>{o.content}</Text>
             )}
+            {o.body}
           </View>
-          <View style={vertical ? styles.actionsColumn : styles.actionsRow}>
-            {o.actions.map((action, i) => (
-              <Pressable
-                key={`${i}-${action.label}`}
-                accessibilityRole="button"
-                style={[
-                  styles.alertAction,
-                  !vertical && i > 0 && styles.actionSeparatorStart,
-                  vertical && styles.actionSeparatorTop,
-                  !vertical && styles.fill,
-                ]}
-                onPress={() => {
-                  if (action.closes !== false) dialog.close();
-                  action.onPress?.();
-                }}
-              >
-                <Text style={[styles.alertActionText, action.textStyle]}>{action.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          {o.actions.length > 0 && (
+            <View style={vertical ? styles.actionsColumn : styles.actionsRow}>
+              {o.actions.map((action, i) => (
+                <Pressable
+                  key={`${i}-${action.label}`}
+                  accessibilityRole="button"
+                  style={[
+                    styles.alertAction,
+                    !vertical && i > 0 && styles.actionSeparatorStart,
+                    vertical && styles.actionSeparatorTop,
+                    !vertical && styles.fill,
+                  ]}
+                  onPress={() => {
+                    if (action.closes !== false) dialog.close();
+                    action.onPress?.();
+                  }}
+                >
+                  <Text style={[styles.alertActionText, action.textStyle]}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
         </Pressable>
       </Pressable>
     </Directed>

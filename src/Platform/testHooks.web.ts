@@ -9,6 +9,7 @@ import { isLookupMode } from './lookupAnswers';
 import { deliverPush } from './push.web';
 import { isPushMode } from './pushQueue';
 import { isGeocoderMode, type GeocoderMode, type LocationScript } from './scriptedLocation';
+import { sharedTexts } from './share.web';
 import type { TestHookExtras } from './testHooks';
 
 export type { TestHookExtras } from './testHooks';
@@ -35,6 +36,8 @@ export type AppTestHooks = {
   geocoder(mode: GeocoderMode): void;
   /** Sets the period of the provider's position reports, in seconds, for shells opened later. */
   positionPeriod(seconds: number): void;
+  /** The texts offered to the share sheet so far. */
+  shared(): string[];
 };
 
 export function installTestHooks(extras: TestHookExtras): void {
@@ -59,6 +62,7 @@ export function installTestHooks(extras: TestHookExtras): void {
       if (!(typeof seconds === 'number' && seconds > 0)) throw new Error('a period is positive');
       extras.setPositionPeriod(seconds);
     },
+    shared: () => sharedTexts(),
   };
   (globalThis as { __appTest?: AppTestHooks }).__appTest = hooks;
 }

@@ -6,16 +6,22 @@ import { ActivationCodePage } from './Authentication/ActivationCode/view';
 import { ForgetPasswordPage } from './Authentication/ForgetPassword/view';
 import { LoginPage } from './Authentication/Login/view';
 import { NewPasswordConfirmationPage } from './Authentication/NewPasswordConfirmation/view';
+import { AboutAppPage } from './AboutApp/view';
+import { BankAccountsScreen } from './BankAccounts/view';
 import { ChatPage } from './Chat/view';
 import { ClientBottomNavigationScreen } from './Client/BottomNavigation/view';
 import { CleanServicesPage, GeneralServicesPage } from './Client/CleanServices/view';
+import { ClientLanguagePage } from './Client/Language/view';
 import { ClientPersonalDataPage } from './Client/PersonalData/view';
 import { ProviderDetailsPage } from './Client/ProviderDetails/view';
 import { ProvidersScreen } from './Client/Providers/view';
 import { ClientRegistrationPage } from './Client/Registration/view';
+import { UpdateClientInfo } from './Client/UpdateClientInfo/view';
 import { UpdateClientPasswordPage } from './Client/UpdatePassword/view';
+import { ContactUsScreen } from './ContactUs/view';
 import { MemberShipTypePage } from './MemberShipType/view';
 import { NotificationsPage } from './Notifications/view';
+import { UsingPolicy } from './Policy/view';
 import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
 import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
 import { ProviderRegistrationPage } from './Provider/Registration/view';
@@ -36,6 +42,12 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   UpdateClientPasswordPage,
   UpdateProviderPasswordPage,
   ClientPersonalDataPage,
+  UpdateClientInfo,
+  ClientLanguagePage,
+  ContactUsScreen,
+  BankAccountsScreen,
+  AboutAppPage,
+  UsingPolicy,
   ClientBottomNavigationScreen,
   ProviderBottomNavigationScreen,
   ProviderOrderDetailsScreen,

@@ -134,6 +134,18 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   ClientPersonalDataPage: lazyPage(
     async () => (await import('./Client/PersonalData/view')).ClientPersonalDataPage,
   ),
+  UpdateClientInfo: lazyPage(
+    async () => (await import('./Client/UpdateClientInfo/view')).UpdateClientInfo,
+  ),
+  ClientLanguagePage: lazyPage(
+    async () => (await import('./Client/Language/view')).ClientLanguagePage,
+  ),
+  ContactUsScreen: lazyPage(async () => (await import('./ContactUs/view')).ContactUsScreen),
+  BankAccountsScreen: lazyPage(
+    async () => (await import('./BankAccounts/view')).BankAccountsScreen,
+  ),
+  AboutAppPage: lazyPage(async () => (await import('./AboutApp/view')).AboutAppPage),
+  UsingPolicy: lazyPage(async () => (await import('./Policy/view')).UsingPolicy),
   ClientBottomNavigationScreen: lazyPage(
     async () => (await import('./Client/BottomNavigation/view')).ClientBottomNavigationScreen,
   ),

@@ -7,6 +7,7 @@ import { fakeImagePicker } from './imagePicker';
 import { fakeLocation } from './location';
 import { fakeMaps } from './maps';
 import { fakePush } from './push';
+import { fakeShare } from './share';
 import { fakeToast } from './toast';
 
 export {
@@ -17,6 +18,7 @@ export {
   fakeLocation,
   fakeMaps,
   fakePush,
+  fakeShare,
   fakeToast,
 };
 
@@ -28,6 +30,7 @@ export function resetPlatformFakes(): void {
   fakeLocation.reset();
   fakeMaps.reset();
   fakePush.reset();
+  fakeShare.reset();
   fakeToast.reset();
   closeAllDialogs();
 }

@@ -7,18 +7,21 @@ import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
 
-function BtnFace({ title }: { title: string }) {
+function BtnFace({ title, width: fixed }: { title: string; width?: number }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.bar, { width: width * 0.8 }]}>
+    <View style={[styles.bar, { width: fixed ?? width * 0.8 }]}>
       <Text style={styles.title}>{title}</Text>
     </View>
   );
 }
 
-/** A bar 50 high and 0.8 of the screen wide, centred, in the primary colour, with its title. */
-export function Btn(_context: unknown, title: string): React.ReactElement {
-  return <BtnFace title={title} />;
+/**
+ * A bar 50 high and 0.8 of the screen wide (or `width`, inside a dialog), centred, in the primary
+ * colour, with its title.
+ */
+export function Btn(_context: unknown, title: string, width?: number): React.ReactElement {
+  return <BtnFace title={title} width={width} />;
 }
 
 const styles = StyleSheet.create({

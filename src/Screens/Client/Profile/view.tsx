@@ -1,44 +1,168 @@
-// The client's account tab, in its least form until the account menu is built: the signed-in
-// user's name (a visitor's header reads "Visitor") and the last row, which logs out ("Login" for
-// a visitor) by restarting the application on an empty store.
-import { Pressable, StyleSheet, Text } from 'react-native';
+// The client's account tab: who is signed in (read from the preference store when the tab opens),
+// the rows that open the account's pages, "Share-App" and the log-out restart. A visitor (no
+// stored "username") sees the same rows; three of them only ask to log in, and the last one reads
+// "Login".
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
-import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
-import { usePageNavigation } from '../../../Helpers/navigation';
+import { pushPage, usePageNavigation, type AppNavigation } from '../../../Helpers/navigation';
+import { openStore, type PrefStore } from '../../../Helpers/prefs';
 import { restartApp } from '../../../Helpers/restart';
-import { ScreenDirection } from '../../../Helpers/screen';
+import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { settings } from '../../../Helpers/settings';
+import { isolated } from '../../../Helpers/typed_text';
+import { AppTheme } from '../../../Helpers/app_theme';
+import { shareText } from '../../../Platform/share';
+import { showToast } from '../../../Platform/toast';
+import { ProfileScreenItem } from '../../Provider/Profile/widgets/ProfileScreenItem';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
-import { useStoredUserName } from '../storedUserName';
+import { TabTitleBar } from './TabTitleBar';
+
+const t = (key: string) => allTranslations.text(key);
+
+/** A stored text, or none when the key is absent (or holds something else). */
+export function storedText(store: PrefStore, key: string): string | undefined {
+  try {
+    return store.getString(key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Session = { username?: string; email?: string; avatar?: string };
+
+/** One row of an account menu: its icon, its text and what a tap does. */
+export type AccountRow = { icon: string; text: string; onPress: () => void; testID: string };
+
+/** The rows of an account menu, each in its tap area. */
+export function AccountRows({ rows }: { rows: AccountRow[] }) {
+  return (
+    <View style={styles.rows}>
+      {rows.map((row) => (
+        <Pressable
+          key={row.testID}
+          accessibilityRole="button"
+          onPress={row.onPress}
+          testID={row.testID}
+        >
+          <ProfileScreenItem img={row.icon} txt={row.text} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function clientRows(navigation: AppNavigation, signedIn: boolean): AccountRow[] {
+  const pleaseLogin = () => showToast(t('please-login'));
+  const forSignedIn = (open: () => void) => (signedIn ? open : pleaseLogin);
+  return [
+    {
+      icon: 'assets/icons/profile111.png',
+      text: t('Personal-informations'),
+      onPress: forSignedIn(() => pushPage(navigation, 'ClientPersonalDataPage')),
+      testID: 'account-personal-data',
+    },
+    {
+      icon: 'assets/icons/plumber.png',
+      text: t('Contact-us'),
+      onPress: forSignedIn(() => pushPage(navigation, 'ContactUsScreen', { type: 0 })),
+      testID: 'account-contact',
+    },
+    {
+      icon: 'assets/icons/gas.png',
+      text: t('Using-policy'),
+      onPress: () => pushPage(navigation, 'UsingPolicy'),
+      testID: 'account-policy',
+    },
+    {
+      icon: 'assets/icons/plumbing.png',
+      text: t('About-App'),
+      onPress: () => pushPage(navigation, 'AboutAppPage'),
+      testID: 'account-about',
+    },
+    {
+      icon: 'assets/icons/payment_way.png',
+      text: t('bank-accounts'),
+      onPress: forSignedIn(() => pushPage(navigation, 'BankAccountsScreen')),
+      testID: 'account-banks',
+    },
+    {
+      icon: 'assets/icons/language.png',
+      text: t('Language'),
+      onPress: () => pushPage(navigation, 'ClientLanguagePage'),
+      testID: 'account-language',
+    },
+    {
+      icon: 'assets/icons/painter.png',
+      text: t('Share-App'),
+      onPress: () => void shareText(settings.clientShareText),
+      testID: 'account-share',
+    },
+    {
+      icon: 'assets/icons/logout.png',
+      text: signedIn ? t('Log-Out') : t('Login'),
+      onPress: () => void restartApp(navigation, 'logout'),
+      testID: 'account-logout',
+    },
+  ];
+}
 
 export function ClientProfileScreen() {
   const navigation = usePageNavigation();
-  const { reading, name } = useStoredUserName();
-  if (reading) return <ScreenDirection style={styles.page} testID="ClientProfileScreen" />;
+  const isMounted = useMounted();
+  const [busy, setBusy] = useState(true);
+  const [session, setSession] = useState<Session>({});
+
+  useEffect(() => {
+    // The keys are read from the store itself: an absent "username" means a visitor, while a
+    // stored empty one is a signed-in client.
+    openStore().then(
+      (store) => {
+        if (!isMounted()) return;
+        setSession({
+          username: storedText(store, 'username'),
+          email: storedText(store, 'email'),
+          avatar: storedText(store, 'avatar'),
+        });
+        setBusy(false);
+      },
+      () => undefined,
+    );
+  }, [isMounted]);
+
+  const signedIn = session.username !== undefined;
+  const visitor = allTranslations.currentLanguage === 'en' ? 'Visitor' : 'زائر';
   return (
     <ScreenDirection style={styles.page} testID="ClientProfileScreen">
-      {profileDataContainer({
-        decorationImg: 'assets/icons/baaack-ground.png',
-        title: name ?? 'Visitor',
-        subTitle: '',
-      })}
-      <Pressable
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => void restartApp(navigation, 'logout')}
-      >
-        <Text style={styles.rowText}>
-          {allTranslations.text(name === null ? 'Login' : 'Log-Out')}
-        </Text>
-      </Pressable>
+      <TabTitleBar title={t('My-account')} />
+      {busy ? (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            size={Platform.OS === 'android' ? 30 : 'small'}
+            color={AppTheme.primaryColor}
+            testID="account-spinner"
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {profileDataContainer({
+            decorationImg: 'assets/icons/baaackground.png',
+            title: signedIn ? (isolated(session.username) ?? '') : visitor,
+            subTitle: session.email ?? '',
+            avatar: session.avatar ?? settings.defaultAvatar,
+          })}
+          <AccountRows rows={clientRows(navigation, signedIn)} />
+        </ScrollView>
+      )}
     </ScreenDirection>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  row: { padding: 16, borderBottomWidth: 1, borderColor: hex('#E0E0E0') },
-  rowText: { color: AppTheme.primaryColor, fontSize: 16, fontFamily: APP_FONT },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 20 },
+  rows: { paddingHorizontal: 15, paddingTop: 15, gap: 10 },
 });

@@ -102,6 +102,16 @@ export class PickerLevel<T extends PickerEntry> {
     else this.chain.changed();
   }
 
+  /**
+   * Puts back a choice saved earlier (a loaded profile's), without clearing or loading anything
+   * below it; the form loads the list below for it when it needs one.
+   */
+  restore(entry: T | undefined): void {
+    if (!this.chain.isOpen()) return;
+    this.selected = entry;
+    this.chain.changed();
+  }
+
   /** Forgets the list and the choice, here and below; a load still running is dropped. */
   private clear(): void {
     this.generation++;

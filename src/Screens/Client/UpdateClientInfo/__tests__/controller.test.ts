@@ -1,0 +1,188 @@
+// The client's profile update against the stand-in over HTTP: the form it sends, the session it
+// rewrites from an accepted answer (all of it or nothing), and the model of a refusal.
+import { openStore } from '../../../../Helpers/prefs';
+import { fakeImagePicker } from '../../../../Platform/fakes/imagePicker';
+import { signInAs, useStandIn } from '../../../../testing/standIn';
+import { UpdateClientInfoController } from '../controller';
+
+const server = useStandIn({ language: 'en' });
+
+const edits = () => server().requests.filter((r) => r.path === 'edit_user');
+const fieldsOf = (i = 0) => edits()[i]!.fields.map((f) => [f.name, f.value]);
+
+async function session(): Promise<Record<string, string | number>> {
+  const store = await openStore();
+  const out: Record<string, string | number> = {};
+  for (const key of store.keys()) {
+    if (key === 'authToken' || key === 'type') continue;
+    out[key] = (() => {
+      try {
+        return store.getString(key)!;
+      } catch {
+        return store.getInt(key)!;
+      }
+    })();
+  }
+  return out;
+}
+
+/** An accepted "edit_user" answer shaped as the server sends it, with `data` changes. */
+function accepted(data: Record<string, unknown> = {}) {
+  return {
+    status: true,
+    msg: 'ok',
+    data: {
+      id: 1,
+      type: 'client',
+      username: 'sara',
+      email: 'sara@example.com',
+      phone: '0555',
+      img: 'users/1.png',
+      created_at: '2026-01-05T10:00:00.000000Z',
+      country_id: 2,
+      city_id: '3',
+      image_url: 'http://x/users/1.png',
+      section_id: null,
+      rating_data: [],
+      ...data,
+    },
+  };
+}
+
+beforeEach(async () => {
+  await signInAs(server(), 'client');
+});
+
+describe('UpdateClientInfoController.updateData', () => {
+  it.each([
+    [
+      'every argument, a push token and a picture',
+      { msgToken: 'push-1' },
+      { name: 'sara', phone: '0555', countryId: 2, cityId: 3, password: 'p-1', email: 'e@x' },
+      [
+        ['username', 'sara'],
+        ['phone', '0555'],
+        ['device_token', 'push-1'],
+        ['password', 'p-1'],
+        ['contry_id', '2'],
+        ['city_id', '3'],
+      ],
+    ],
+    ['no arguments and no push token', {}, {}, [['device_token', '']]],
+    [
+      'a name and phone but no country or city',
+      {},
+      { name: 'sara', phone: '0555' },
+      [
+        ['username', 'sara'],
+        ['phone', '0555'],
+        ['device_token', ''],
+      ],
+    ],
+  ])('sends %s in order', async (_c, prefs, args, expected) => {
+    const store = await openStore();
+    for (const [k, v] of Object.entries(prefs)) await store.setString(k, v);
+    const model = await new UpdateClientInfoController().updateData(args);
+    expect(model.status).toBe(true);
+    expect(fieldsOf()).toEqual(expected);
+    expect(edits()[0]!.files).toEqual([]);
+  });
+
+  it('sends a picked picture as the file part "img", named by its file, after the texts', async () => {
+    const file = fakeImagePicker.file('/cache/picker/face.png', 'png-bytes');
+    await new UpdateClientInfoController().updateData({ name: 'sara', img: file });
+    const [part] = edits()[0]!.files;
+    expect(part).toMatchObject({ name: 'img', filename: 'face.png', size: 9 });
+    expect(server().store.account(1)!.img).toMatch(/^users\/1-\d+\.png$/);
+  });
+
+  it('rewrites the session from the accepted answer and keeps the model', async () => {
+    const store = await openStore();
+    await store.setString('email', 'old@example.com');
+    const controller = new UpdateClientInfoController();
+    const model = await controller.updateData({
+      name: 'sara',
+      phone: '0555',
+      countryId: 2,
+      cityId: 3,
+    });
+    expect(controller.updateClientInfoModel).toBe(model);
+    expect(model.data.cityId).toBe(3);
+    expect(await session()).toEqual({
+      username: 'sara',
+      avatar: expect.stringMatching(/users\/1\.png$/),
+      email: 'client1@example.com',
+      phone: '0555',
+      country_id: 2,
+      city_id: 3,
+    });
+  });
+
+  it('removes a key whose value the answer leaves null', async () => {
+    const store = await openStore();
+    await store.setString('email', 'old@example.com');
+    server().scripts.push({ path: 'edit_user', json: accepted({ email: null, city_id: '7' }) });
+    await new UpdateClientInfoController().updateData({});
+    const kept = await session();
+    expect(kept.email).toBeUndefined();
+    expect(kept.city_id).toBe(7);
+  });
+
+  it.each([
+    ['"city_id" as a JSON number', { city_id: 7 }],
+    ['"city_id" that holds no integer', { city_id: 'seven' }],
+    ['"email" that is not a text', { email: 5 }],
+    ['no "created_at"', { created_at: undefined }],
+    ['no "rating_data"', { rating_data: undefined }],
+    ['"country_id" as a text', { country_id: '2' }],
+  ])('writes nothing and fails for an accepted answer with %s', async (_c, change) => {
+    const store = await openStore();
+    await store.setString('username', 'before');
+    server().scripts.push({ path: 'edit_user', json: accepted(change) });
+    const controller = new UpdateClientInfoController();
+    const empty = controller.updateClientInfoModel;
+    await expect(controller.updateData({ name: 'sara' })).rejects.toThrow();
+    expect(controller.updateClientInfoModel).toBe(empty);
+    expect(await session()).toEqual({ username: 'before' });
+  });
+
+  it.each([
+    [
+      'refused fields',
+      { status: false, msg: 'invalid', data: { username: ['taken', 'short'], phone: ['bad'] } },
+      '{"username":["taken","short"],"phone":["bad"]}',
+    ],
+    ['no "data"', { status: false, msg: 'no' }, 'null'],
+    ['a "status" of 1', { status: 1, data: '' }, '""'],
+  ])(
+    'gives a refusal with %s as status false and the JSON text of "data"',
+    async (_c, json, msg) => {
+      const controller = new UpdateClientInfoController();
+      const kept = await controller.updateData({ name: 'first' });
+      server().scripts.push({ path: 'edit_user', json });
+      const refusal = await controller.updateData({ name: 'second' });
+      expect(refusal.status).toBe(false);
+      expect(refusal.msg).toBe(msg);
+      expect(refusal.data).toBeUndefined();
+      expect(controller.updateClientInfoModel).toBe(kept);
+      expect((await session()).username).toBe('first');
+    },
+  );
+
+  it('gets a refusal from the stand-in for a city of another country', async () => {
+    const model = await new UpdateClientInfoController().updateData({ countryId: 2, cityId: 1 });
+    expect(model.status).toBe(false);
+    expect(JSON.parse(model.msg!)).toEqual({ city_id: [expect.stringContaining('city')] });
+    expect(server().store.account(1)!.country_id).toBe(1);
+  });
+
+  it.each([
+    ['a status 500', { httpStatus: 500, body: 'x' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['an answer that is a list', { json: [] }],
+  ])('fails on %s and writes nothing', async (_c, script) => {
+    server().scripts.push({ path: 'edit_user', ...script });
+    await expect(new UpdateClientInfoController().updateData({ name: 'x' })).rejects.toThrow();
+    expect(await session()).toEqual({});
+  });
+});
