@@ -5,10 +5,18 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { appHooks, coldStart } from './support/app';
+import { E2E_PORT } from './support/env';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { tr, type Language } from './support/texts';
 
-const CLIENT = { type: 'client', authToken: 'token-client-1', username: 'client1' };
+/** The session a sign-in of the seeded client leaves. */
+const CLIENT = {
+  type: 'client',
+  authToken: 'token-client-1',
+  username: 'client1',
+  email: 'client1@example.com',
+  avatar: `http://127.0.0.1:${E2E_PORT}/purlox/uploads/users/1.png`,
+};
 
 /** A signed-in client (or a visitor) on the client shell. */
 async function openShell(page: Page, language: Language, signedIn = true) {
@@ -17,6 +25,18 @@ async function openShell(page: Page, language: Language, signedIn = true) {
     timeout: 10_000,
   });
 }
+
+/** The shell's account tab. */
+async function openAccountTab(page: Page, language: Language) {
+  await page.getByRole('tab', { name: tr(language, 'My-account') }).click();
+  const tab = page.getByTestId('ClientProfileScreen').last();
+  await expect(tab.getByTestId('account-logout')).toBeVisible();
+  return tab;
+}
+
+/** Everything the web build keeps in the browser's storage. */
+const storage = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
 
 /** A plain PNG `width` pixels wide. */
 function png(width: number, height: number): Buffer {
@@ -38,7 +58,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     server,
   }) => {
     await openShell(page, language);
-    await appHooks(page).navigate('ClientPersonalDataPage');
+    const tab = await openAccountTab(page, language);
+    await tab.getByTestId('account-personal-data').click();
     const data = page.getByTestId('ClientPersonalDataPage').last();
     await expect(data.getByText('client1@example.com')).toBeVisible();
     await expect(data).toHaveAttribute('dir', dir);
@@ -95,7 +116,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
   }) => {
     const other = language === 'en' ? 'ar' : 'en';
     await openShell(page, language);
-    await appHooks(page).navigate('ClientLanguagePage');
+    const tab = await openAccountTab(page, language);
+    await tab.getByTestId('account-language').click();
     const choice = page.getByTestId('ClientLanguagePage').last();
     await expect(
       choice.getByText(language === 'en' ? 'Language' : 'اللغه', { exact: true }),
@@ -111,7 +133,9 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     // The new root: its splash, then the client shell again, now in the other language.
     await expect(page.getByTestId('SplashView').last()).toBeVisible();
     const shell = page.getByTestId('ClientBottomNavigationScreen').last();
-    await expect(shell.getByText(tr(other, 'My-account'))).toBeVisible({ timeout: 10_000 });
+    await expect(shell.getByRole('tab', { name: tr(other, 'My-account') })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(shell).toHaveAttribute('dir', other === 'en' ? 'ltr' : 'rtl');
     // The language page stays beneath the new root, as it was.
     await expect(page.getByTestId('ClientLanguagePage')).toHaveCount(1);
@@ -120,9 +144,52 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await keepScreenshot(page, `account-language-switched-${language}`);
   });
 
+  test(`the account tab shares the store link and logs out in "${language}"`, async ({ page }) => {
+    await openShell(page, language);
+    const tab = await openAccountTab(page, language);
+    await expect(tab.getByText('client1@example.com')).toBeVisible();
+    await expect(tab).toHaveAttribute('dir', dir);
+    await expect(tab.getByText(t('Log-Out'))).toBeVisible();
+    await page.waitForTimeout(300); // the picture fades in
+    await keepScreenshot(page, `account-tab-${language}`);
+    await tab.getByTestId('account-share').click();
+    expect(await appHooks(page).shared()).toEqual([
+      'https://play.google.com/store/apps/details?id=com.example.purlox',
+    ]);
+    expect(await storage(page)).toContain('authToken');
+    await tab.getByTestId('account-logout').click();
+    // A new root on an empty store: its splash, then the membership choice.
+    await expect(page.getByTestId('MemberShipTypePage').last()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('ClientProfileScreen')).toHaveCount(0);
+    expect(await storage(page)).not.toMatch(/prefs:|authToken|token-client-1/);
+  });
+
+  test(`a visitor's account tab asks to log in in "${language}"`, async ({ page }) => {
+    await openShell(page, language, false);
+    const tab = await openAccountTab(page, language);
+    await expect(tab.getByText(language === 'en' ? 'Visitor' : 'زائر')).toBeVisible();
+    await expect(tab.getByText(t('Login'))).toBeVisible();
+    await keepScreenshot(page, `account-tab-visitor-${language}`);
+    for (const row of ['account-personal-data', 'account-contact', 'account-banks']) {
+      await tab.getByTestId(row).click();
+      await expect(page.getByText(t('please-login')).first()).toBeVisible();
+    }
+    for (const opened of ['ClientPersonalDataPage', 'ContactUsScreen', 'BankAccountsScreen']) {
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+    }
+    await tab.getByTestId('account-about').click();
+    await expect(
+      page.getByTestId('AboutAppPage').last().getByTestId('settings-text'),
+    ).toBeVisible();
+    await appHooks(page).back();
+    await tab.getByTestId('account-logout').click();
+    await expect(page.getByTestId('MemberShipTypePage').last()).toBeVisible({ timeout: 10_000 });
+  });
+
   test(`the contact form sends and leads back home in "${language}"`, async ({ page, server }) => {
     await openShell(page, language);
-    await appHooks(page).navigate('ContactUsScreen', { type: 0 });
+    const tab = await openAccountTab(page, language);
+    await tab.getByTestId('account-contact').click();
     const form = page.getByTestId('ContactUsScreen').last();
     await expect(form).toHaveAttribute('dir', dir);
     await form.getByTestId('send-button').click();
