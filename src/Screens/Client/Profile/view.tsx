@@ -12,7 +12,6 @@ import { openStore, type PrefStore } from '../../../Helpers/prefs';
 import { restartApp } from '../../../Helpers/restart';
 import { ScreenDirection, useMounted } from '../../../Helpers/screen';
 import { settings } from '../../../Helpers/settings';
-import { isolated } from '../../../Helpers/typed_text';
 import { AppTheme } from '../../../Helpers/app_theme';
 import { shareText } from '../../../Platform/share';
 import { showToast } from '../../../Platform/toast';
@@ -149,7 +148,7 @@ export function ClientProfileScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({
             decorationImg: 'assets/icons/baaackground.png',
-            title: signedIn ? (isolated(session.username) ?? '') : visitor,
+            title: signedIn ? (session.username ?? '') : visitor,
             subTitle: session.email ?? '',
             avatar: session.avatar ?? settings.defaultAvatar,
           })}

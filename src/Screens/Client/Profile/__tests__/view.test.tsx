@@ -40,7 +40,7 @@ describe('ClientProfileScreen', () => {
   it('shows the signed-in client from the store', async () => {
     await openTab(CLIENT);
     expect(screen.getByText(t('My-account'))).toBeTruthy();
-    expect(screen.getByText('\u2068client1\u2069')).toBeTruthy();
+    expect(screen.getByText('client1')).toBeTruthy();
     expect(screen.getByText('client1@example.com')).toBeTruthy();
     expect(screen.getByText(t('Log-Out'))).toBeTruthy();
   });
