@@ -3,7 +3,6 @@
 // the save asks for a city while the new country has cities and none is chosen. The form shows
 // once the profile load has ended, and a save is sent only after the profile has loaded, so the
 // loaded values are never overwritten by a late answer nor wiped by a save after a failed load.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import {
 import { CitiesController } from '../../../Controllers/cities';
 import { ClientDataController } from '../../../Controllers/ClientData';
 import { CountriesController } from '../../../Controllers/countries';
+import { AppIcon } from '../../widgets/AppIcon';
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
@@ -179,14 +179,14 @@ export function UpdateClientInfo() {
       actions: [
         {
           label: t('Camera'),
-          icon: <MaterialIcons name="photo-camera" size={24} color={AppTheme.primaryColor} />,
+          icon: <AppIcon name="photo-camera" size={24} color={AppTheme.primaryColor} />,
           textStyle: styles.sheetText,
           closes: false,
           onPress: () => void _getProfilePic(sheet, 'camera'),
         },
         {
           label: t('Gallery'),
-          icon: <MaterialIcons name="photo" size={24} color={AppTheme.primaryColor} />,
+          icon: <AppIcon name="photo" size={24} color={AppTheme.primaryColor} />,
           textStyle: styles.sheetText,
           closes: false,
           onPress: () => void _getProfilePic(sheet, 'gallery'),
@@ -217,7 +217,7 @@ export function UpdateClientInfo() {
           />
         )}
         <View style={styles.cameraMark}>
-          <MaterialIcons name="photo-camera" size={18} color={hex('#FFFFFF')} />
+          <AppIcon name="photo-camera" size={18} color={hex('#FFFFFF')} />
         </View>
       </Pressable>
     );
@@ -234,7 +234,7 @@ export function UpdateClientInfo() {
           onPress={() => pushPage(navigation, 'UpdateClientPasswordPage')}
           testID="edit-password"
         >
-          <MaterialIcons name="edit" size={22} color={AppTheme.primaryColor} />
+          <AppIcon name="edit" size={22} color={AppTheme.primaryColor} />
         </Pressable>
       </View>
       <View style={styles.divider} />

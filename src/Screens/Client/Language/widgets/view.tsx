@@ -1,9 +1,9 @@
 // One row of the language pages: a framed box with the language's name at the start and a
 // forward arrow at the end. The page puts it inside its own tap area.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTheme } from '../../../../Helpers/app_theme';
 import { hex } from '../../../../Helpers/colors';
 import { APP_FONT } from '../../../../Helpers/fonts';
@@ -22,7 +22,7 @@ function LanguageItemView({ txt }: LanguageItemProps) {
       <Text numberOfLines={1} style={styles.text}>
         {txt}
       </Text>
-      <MaterialIcons
+      <AppIcon
         name={direction === 'rtl' ? 'arrow-back-ios' : 'arrow-forward-ios'}
         size={16}
         color={AppTheme.primaryColor}
