@@ -1,17 +1,8 @@
 // The account pages as people use them: offline after the start, the browser's own back button,
 // digits of Arabic keyboards, lists that failed to load, the code field.
-import type { Page } from '@playwright/test';
-
-import { appHooks, coldStart } from './support/app';
+import { appHooks, coldStart, toLogin } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { tr, type Language } from './support/texts';
-
-/** From the membership choice to the sign-in page of `choice`. */
-async function toLogin(page: Page, choice: 'client' | 'provider') {
-  await expect(page.getByTestId('MemberShipTypePage').last()).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId(`choose-${choice}`).last().click();
-  await expect(page.getByTestId('LoginPage').last()).toBeVisible();
-}
 
 for (const language of ['ar', 'en'] as const satisfies Language[]) {
   const t = (key: string) => tr(language, key);
@@ -21,8 +12,18 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     context,
   }) => {
     await coldStart(page, { language });
-    await toLogin(page, 'client');
+    const membership = page.getByTestId('MemberShipTypePage');
+    await expect(membership).toBeVisible({ timeout: 10_000 });
+    // Offline after the start: "Client" opens a page whose code has not been loaded yet.
+    await context.setOffline(true);
+    await membership.getByTestId('choose-client').click();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    await expect(membership).toBeVisible();
+    await context.setOffline(false);
+    await page.getByTestId('alert-dialog').getByText(t('try-again')).click();
     const login = page.getByTestId('LoginPage').last();
+    await expect(login).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await login.getByLabel(t('username'), { exact: true }).fill('sara');
 
     await context.setOffline(true);

@@ -1,25 +1,12 @@
 // The password reset (number, code, new password, restart) and the password change of both
 // sides, in the browser against the stand-in. No password or reset code may appear in anything
 // the app logs, and no reset code in anything it stores.
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { appHooks, coldStart as startApp } from './support/app';
+import { appHooks, coldStart as startApp, toLogin } from './support/app';
 import { expect, keepScreenshot } from './support/fixtures';
 import { testLoggingNone } from './support/secrets';
-
-type Language = 'ar' | 'en';
-
-const TABLES: Record<Language, Record<string, string>> = {
-  ar: JSON.parse(readFileSync('assets/locale/i18n_ar.json', 'utf8')),
-  en: JSON.parse(readFileSync('assets/locale/i18n_en.json', 'utf8')),
-};
-const tr = (language: Language, key: string) => {
-  const text = TABLES[language][key];
-  if (text === undefined) throw new Error(`no text for "${key}"`);
-  return text;
-};
+import { tr, type Language } from './support/texts';
 
 const CODE = '4821';
 const NEW_PASSWORD = 'fresh-pass-31';
@@ -29,13 +16,6 @@ const SECRETS = ['secret1', 'secret2', NEW_PASSWORD, CODE];
 const test = testLoggingNone(SECRETS);
 
 const coldStart = (page: Page, language: Language) => startApp(page, { language });
-
-/** From the membership choice to the sign-in page of `choice`. */
-async function toLogin(page: Page, choice: 'client' | 'provider') {
-  await expect(page.getByTestId('MemberShipTypePage').last()).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId(`choose-${choice}`).last().click();
-  await expect(page.getByTestId('LoginPage').last()).toBeVisible();
-}
 
 async function passwordMatches(request: APIRequestContext, username: string, password: string) {
   const answer = await request.post('/__test/check_password', { data: { username, password } });

@@ -1,6 +1,6 @@
 // Opening the web build as a phone would start the app, and the test hooks through which the
 // browser tests play the phone services (see src/Platform/testHooks.web.ts).
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type LookupMode = 'ok' | 'empty' | 'fail';
 export type PushMode = 'foreground' | 'resume' | 'launch';
@@ -103,4 +103,11 @@ export function appHooks(page: Page) {
     /** The texts offered to the share sheet so far. */
     shared: () => call(page, 'shared') as Promise<string[]>,
   };
+}
+
+/** From the membership choice (once the splash has opened it) to the sign-in page of `choice`. */
+export async function toLogin(page: Page, choice: 'client' | 'provider'): Promise<void> {
+  await expect(page.getByTestId('MemberShipTypePage').last()).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(`choose-${choice}`).last().click();
+  await expect(page.getByTestId('LoginPage').last()).toBeVisible();
 }
