@@ -3,7 +3,7 @@ import Foundation
 
 // The name could not be resolved: no network, or no such name. JavaScript reads the code
 // "ERR_HOST_LOOKUP_FAILED", which the class name gives.
-internal final class HostLookupFailedException: GenericException<String>, @unchecked Sendable {
+internal final class HostLookupFailedException: GenericException<String> {
   override var reason: String {
     "Failed host lookup: '\(param)'"
   }
