@@ -1,5 +1,6 @@
 // The API paths the stand-in answers, each as the real server would.
 import { accountHandlers } from './account';
+import { clientOrderHandlers } from './clientOrders';
 import type { Store } from './data';
 import { discoveryHandlers } from './discovery';
 import { fieldMessages, message } from './messages';
@@ -233,6 +234,8 @@ export const handlers: Record<string, Handler> = {
     store.setPassword(user, newPassword);
     return ok(req, '', message('passwordReset', req.lang));
   },
+
+  ...clientOrderHandlers,
 
   ...providerOrderHandlers,
 
