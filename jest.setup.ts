@@ -24,5 +24,6 @@ jest.mock('./src/Platform/share', () => require('./src/Platform/fakes/share'));
 beforeEach(() => require('./src/Platform/fakes').resetPlatformFakes());
 jest.mock('./src/Platform/imagePicker', () => require('./src/Platform/fakes/imagePicker'));
 jest.mock('./src/Platform/maps', () => require('./src/Platform/fakes/maps'));
+jest.mock('./src/Platform/placePicker', () => require('./src/Platform/fakes/placePicker'));
 jest.mock('./src/Platform/location', () => require('./src/Platform/fakes/location'));
 jest.mock('./src/Platform/geocoder', () => require('./src/Platform/fakes/geocoder'));

@@ -187,9 +187,6 @@ export const bool = (key: string) => optional(key, read.bool);
 export const any = (key: string) => optional(key, read.any);
 /** Whatever the key holds, exactly as decoded: written back, its numbers keep their own text. */
 export const raw = (key: string) => optional(key, read.raw);
-/** A calendar date "YYYY-MM-DD". */
-export const date = (key: string) =>
-  optional(key, read.date, (value) => isoText(value).slice(0, 10));
 /** A text read as a decimal integer ("12", " +012 "); a new value is written as its digits. */
 export const textInt = (key: string) => optional(key, read.textInt, String);
 /** A text read strictly as a decimal number ("24.5"); a new value is written as its text. */
@@ -221,6 +218,22 @@ export function dateTime(key: string, options?: Required): Field<AppDateTime | u
     keepsSent: true,
     write: (value, sent) =>
       value === undefined ? null : typeof sent === 'string' ? sent : isoText(value),
+  };
+}
+
+/** A calendar date "YYYY-MM-DD", written back the same way (a four-digit year, a two-digit month
+ * and day); required, a missing or null date fails the answer. */
+export function date(key: string): Field<AppDateTime | undefined>;
+export function date(key: string, options: Required): Field<AppDateTime>;
+export function date(key: string, options?: Required): Field<AppDateTime | undefined> {
+  return {
+    key,
+    read: (o) => {
+      const value = read.date(o, key);
+      if (value === undefined && options?.required) throw missing(key);
+      return value;
+    },
+    write: (value) => (value === undefined ? null : isoText(value).slice(0, 10)),
   };
 }
 

@@ -2,6 +2,9 @@
 // draw them are in Screens/routes; this module imports no page, so that any module may use the
 // types.
 
+/** One picture of a gallery: only its address is shown. */
+export type GalleryPicture = { imageUrl?: string };
+
 /** How a restart places the new root: see `restartApp` in Helpers/restart. */
 export type RestartKind = 'logout' | 'reset' | 'language';
 
@@ -42,6 +45,12 @@ export type RootParamList = {
   ProvidersScreen: { serviceId: number; title: string };
   /** The provider's account id, and the service chosen on the grid (handed to the order form). */
   ProviderDetailsPage: { userId: number; serviceId: number };
+  /** The provider's business gallery, in the order of the provider's answer. */
+  GalleryPreviewPage: { images: readonly GalleryPicture[] };
+  /** The service chosen on the grid, the provider's account id and the provider's category. */
+  AddProblemScreen: { serviceId: number; providerId: number; sectionId?: number };
+  /** The full-screen place picker; the number names the request it answers. */
+  PlacePickerPage: { request: number };
   /** A new application root nested in this page. */
   PurloxApp: { kind: RestartKind };
 };

@@ -9,9 +9,11 @@ import { NewPasswordConfirmationPage } from './Authentication/NewPasswordConfirm
 import { AboutAppPage } from './AboutApp/view';
 import { BankAccountsScreen } from './BankAccounts/view';
 import { ChatPage } from './Chat/view';
+import { AddProblemScreen } from './Client/AddProblem/view';
 import { ClientBottomNavigationScreen } from './Client/BottomNavigation/view';
 import { CleanServicesPage, GeneralServicesPage } from './Client/CleanServices/view';
 import { ClientLanguagePage } from './Client/Language/view';
+import { GalleryPreviewPage } from './Client/GalleryPreview/view';
 import { ClientPersonalDataPage } from './Client/PersonalData/view';
 import { ProviderDetailsPage } from './Client/ProviderDetails/view';
 import { ProvidersScreen } from './Client/Providers/view';
@@ -22,6 +24,7 @@ import { ContactUsScreen } from './ContactUs/view';
 import { MemberShipTypePage } from './MemberShipType/view';
 import { NotificationsPage } from './Notifications/view';
 import { UsingPolicy } from './Policy/view';
+import { PlacePickerPage } from './PlacePicker/view';
 import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
 import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
 import { ProviderRegistrationPage } from './Provider/Registration/view';
@@ -57,4 +60,7 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   NotificationsPage,
   ProvidersScreen,
   ProviderDetailsPage,
+  GalleryPreviewPage,
+  AddProblemScreen,
+  PlacePickerPage,
 };

@@ -167,6 +167,13 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   ProviderDetailsPage: lazyPage(
     async () => (await import('./Client/ProviderDetails/view')).ProviderDetailsPage,
   ),
+  GalleryPreviewPage: lazyPage(
+    async () => (await import('./Client/GalleryPreview/view')).GalleryPreviewPage,
+  ),
+  AddProblemScreen: lazyPage(
+    async () => (await import('./Client/AddProblem/view')).AddProblemScreen,
+  ),
+  PlacePickerPage: lazyPage(async () => (await import('./PlacePicker/view')).PlacePickerPage),
 };
 
 setPagePreloader((name) => {

@@ -6,6 +6,7 @@ import { fakeHostLookup } from './hostLookup';
 import { fakeImagePicker } from './imagePicker';
 import { fakeLocation } from './location';
 import { fakeMaps } from './maps';
+import { fakePlacePicker } from './placePicker';
 import { fakePush } from './push';
 import { fakeShare } from './share';
 import { fakeToast } from './toast';
@@ -17,6 +18,7 @@ export {
   fakeImagePicker,
   fakeLocation,
   fakeMaps,
+  fakePlacePicker,
   fakePush,
   fakeShare,
   fakeToast,
@@ -29,6 +31,7 @@ export function resetPlatformFakes(): void {
   fakeImagePicker.reset();
   fakeLocation.reset();
   fakeMaps.reset();
+  fakePlacePicker.reset();
   fakePush.reset();
   fakeShare.reset();
   fakeToast.reset();

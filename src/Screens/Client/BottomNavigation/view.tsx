@@ -2,14 +2,14 @@
 // tab is mounted: leaving a tab disposes it, and showing it again builds it anew, so its opening
 // reads and loads run again. The back key asks whether to close the application.
 import { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { ScreenDirection, useCloseAppQuestion, type TextDirection } from '../../../Helpers/screen';
 import { ClientChatScreen } from '../../Chat/ClientChatScreen';
-import { iconSource, type IconPath } from '../../widgets/icons';
+import { BottomNavigationBar } from '../../widgets/BottomNavigationBar';
+import type { IconPath } from '../../widgets/icons';
 import { ClientHomeScreen } from '../Home/view';
 import { ClientOrdersScreen } from '../MyOrders/view';
 import { ClientProfileScreen } from '../Profile/view';
@@ -49,8 +49,6 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-const UNSELECTED = hex('#4d4d4d');
-
 /** Right to left for Arabic only: any other language, or none, runs left to right. */
 function shellDirection(): TextDirection {
   return allTranslations.currentLanguage === 'ar' ? 'rtl' : 'ltr';
@@ -70,28 +68,11 @@ export function ClientBottomNavigationScreen() {
       <View style={styles.body} key={index}>
         <Page />
       </View>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {TABS.map((tab, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={tab.label}
-              style={styles.item}
-              accessibilityRole="tab"
-              accessibilityLabel={allTranslations.text(tab.label)}
-              accessibilityState={{ selected }}
-              testID={`client-tab-${i}`}
-              onPress={() => setIndex(i)}
-            >
-              <Image
-                source={iconSource(selected ? tab.selectedIcon : tab.icon)}
-                style={[styles.icon, { tintColor: selected ? AppTheme.primaryColor : UNSELECTED }]}
-                resizeMode="contain"
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomNavigationBar
+        items={TABS.map((tab) => ({ ...tab, label: allTranslations.text(tab.label) }))}
+        currentIndex={index}
+        onTap={setIndex}
+      />
     </ScreenDirection>
   );
 }
@@ -99,13 +80,4 @@ export function ClientBottomNavigationScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    height: 56,
-    backgroundColor: hex('#FFFFFF'),
-    boxShadow: '0px -1px 3px rgba(0, 0, 0, 0.12)',
-    elevation: 8,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
 });

@@ -1,40 +1,212 @@
-// The provider page, in its least form: the provider's name, from "get_provider".
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+// The client's view of one provider: picture, name and stars, the business gallery as a carousel
+// (it turns on its own unless it holds one picture), the ratings clients left, the chat icon at
+// the gallery's top-left corner and "Add-Problem". A visitor may look and open the gallery; the
+// conversation and the order form ask to sign in.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
-import { NetWork } from '../../../Helpers/net_work';
-import type { PageProps } from '../../../Helpers/navigation';
+import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../../Helpers/screen';
-import { appTextStyles } from '../../../Helpers/text_styles';
-import { headersMap } from '../../../Helpers/user_token';
+import { showToast } from '../../../Platform/toast';
+import { Btn } from '../../widgets/Buttons';
+import { Carousel } from '../../widgets/Carousel';
+import { iconSource } from '../../widgets/icons';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { RoundPicture } from '../../widgets/RoundPicture';
+import { Stars } from '../../widgets/Stars';
 import { AppBar } from '../UpdatePassword/AppBar';
+import { useStoredUserName } from '../storedUserName';
+import { ServiceProviderDetailsController } from './controller';
+import type { ProviderDetailsData } from './model';
+
+const t = (key: string) => allTranslations.text(key);
+
+function Ratings({ provider }: { provider: ProviderDetailsData }) {
+  return (
+    <View testID="provider-ratings">
+      {provider.ratingData.map((rating, i) => (
+        <View key={i}>
+          <View style={styles.divider} />
+          <View style={styles.rating} testID="provider-rating">
+            <RoundPicture uri={rating.user.imageUrl} size={50} />
+            <View style={styles.ratingTexts}>
+              <Text style={styles.rater} numberOfLines={1}>
+                {rating.user.username ?? ''}
+              </Text>
+              <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
+                {rating.comment ?? ''}
+              </Text>
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
 
 export function ProviderDetailsPage({ route }: PageProps<'ProviderDetailsPage'>) {
-  const { userId } = route.params;
+  const { userId, serviceId } = route.params;
+  const navigation = usePageNavigation();
   const isMounted = useMounted();
-  const [name, setName] = useState('');
+  const [controller] = useState(() => new ServiceProviderDetailsController());
+  const [provider, setProvider] = useState<ProviderDetailsData | null>(null);
+  const [loading, setLoading] = useState(true);
+  const { reading, name } = useStoredUserName();
+  const started = useRef(false);
+
   useEffect(() => {
-    (async () => {
-      const answer = (await new NetWork().postData({
-        url: 'get_provider',
-        headers: await headersMap(),
-        formData: [['user_id', userId]],
-      })) as { data?: { username?: unknown } };
-      const username = answer.data?.username;
-      if (isMounted() && typeof username === 'string') setName(username);
-    })().catch(() => undefined);
-  }, [userId, isMounted]);
+    if (started.current) return;
+    started.current = true;
+    controller.getProviderDetails({ userId }).then(
+      (answer) => {
+        if (!isMounted()) return;
+        if (answer.status === true) setProvider(answer.data);
+        setLoading(false);
+      },
+      () => {
+        if (isMounted()) setLoading(false);
+      },
+    );
+  }, [controller, userId, isMounted]);
+
+  const signedIn = (then: () => void) => () => {
+    if (name === null) showToast(t('please-login'));
+    else then();
+  };
+
+  let body;
+  if (loading || reading || provider === null) {
+    // A refused or failed load keeps the spinner: the page does not ask again.
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={AppTheme.primaryColor} testID="provider-spinner" />
+      </View>
+    );
+  } else {
+    const images = provider.images;
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="provider-details">
+        <ImageBackground
+          source={iconSource('assets/icons/baaackground.png')}
+          resizeMode="cover"
+          style={styles.header}
+        >
+          <View style={styles.headerRow}>
+            <RoundPicture uri={provider.imageUrl} size={80} />
+            <View style={styles.headerTexts}>
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {provider.username ?? ''}
+              </Text>
+              <Stars rate={provider.rating} size={20} />
+            </View>
+          </View>
+        </ImageBackground>
+        <View style={styles.galleryBlock}>
+          {images.length > 0 ? (
+            <View style={styles.galleryCard} testID="provider-gallery">
+              <Text style={styles.galleryTitle}>{t('Business-Gallery')}</Text>
+              <Carousel
+                count={images.length}
+                autoPlay={images.length !== 1}
+                style={styles.carousel}
+                onPress={() => pushPage(navigation, 'GalleryPreviewPage', { images })}
+                renderPage={(i) => <NetworkPicture uri={images[i]!.imageUrl} style={styles.fill} />}
+              />
+            </View>
+          ) : (
+            <View style={styles.galleryEmpty} />
+          )}
+          <Pressable
+            style={styles.chat}
+            accessibilityRole="button"
+            accessibilityLabel={t('Chat')}
+            testID="provider-chat"
+            onPress={signedIn(() =>
+              pushPage(navigation, 'ChatPage', {
+                otherId: provider.id,
+                otherName: provider.username,
+              }),
+            )}
+          >
+            <Image source={iconSource('assets/icons/message.png')} style={styles.chatIcon} />
+          </Pressable>
+        </View>
+        {provider.ratingData.length > 0 && <Ratings provider={provider} />}
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          testID="provider-add-problem"
+          style={styles.button}
+          onPress={signedIn(() => {
+            if (provider.id === undefined) return;
+            pushPage(navigation, 'AddProblemScreen', {
+              serviceId,
+              providerId: provider.id,
+              sectionId: provider.sectionId,
+            });
+          })}
+        >
+          {Btn(null, t('Add-Problem'))}
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
   return (
     <ScreenDirection style={styles.page} testID="ProviderDetailsPage">
-      <AppBar title={allTranslations.text('Service-Details')} />
-      <Text style={[appTextStyles.mediumHeadline, styles.name]}>{name}</Text>
+      <AppBar title={t('Service-Details')} />
+      {body}
     </ScreenDirection>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: hex('#FFFFFF') },
-  name: { padding: 16 },
+  page: { backgroundColor: hex('#FAFAFA') },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 24 },
+  header: { height: 170, justifyContent: 'flex-start' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  headerTexts: { flexShrink: 1, gap: 6, alignItems: 'flex-start' },
+  name: { color: hex('#FFFFFF'), fontSize: 18, fontWeight: '700', fontFamily: APP_FONT },
+  galleryBlock: { marginTop: -50, marginHorizontal: 16 },
+  galleryCard: {
+    backgroundColor: hex('#FFFFFF'),
+    borderRadius: 10,
+    padding: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+    elevation: 2,
+  },
+  galleryEmpty: { height: 60 },
+  galleryTitle: {
+    color: AppTheme.primaryColor,
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  carousel: { height: 180, borderRadius: 8 },
+  fill: { width: '100%', height: '100%' },
+  // Fixed at the physical top-left corner in both text directions.
+  chat: { position: 'absolute', top: -18, left: -6 },
+  chatIcon: { width: 44, height: 44 },
+  divider: { height: 1, backgroundColor: hex('#E0E0E0'), marginVertical: 10 },
+  rating: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  ratingTexts: { flexShrink: 1, alignItems: 'flex-start' },
+  rater: { color: AppTheme.primaryColor, fontSize: 14, fontWeight: '700', fontFamily: APP_FONT },
+  comment: { color: hex('#808080'), fontSize: 13, fontFamily: APP_FONT, alignSelf: 'stretch' },
+  button: { marginTop: 10 },
 });

@@ -23,30 +23,30 @@ async function openShell(options: { language?: 'ar' | 'en'; visitor?: boolean } 
 describe('the client shell', () => {
   it('opens on home; a tab left is disposed and built anew, loading again, when chosen again', async () => {
     await openShell();
-    expect(screen.getByTestId('client-tab-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('bottom-tab-0').props.accessibilityState).toEqual({ selected: true });
 
-    fireEvent.press(screen.getByTestId('client-tab-1'));
+    fireEvent.press(screen.getByTestId('bottom-tab-1'));
     expect(screen.queryByTestId('ClientHomeScreen')).toBeNull();
     await waitFor(() => expect(requests('order_fnish')).toBe(1));
     expect(requests('order_current')).toBe(1);
 
     // Home again: the stored name is read anew, the indicator stands in the button's place.
-    fireEvent.press(screen.getByTestId('client-tab-0'));
+    fireEvent.press(screen.getByTestId('bottom-tab-0'));
     expect(screen.getByTestId('home-reading')).toBeTruthy();
     await screen.findByTestId('home-notifications');
 
-    fireEvent.press(screen.getByTestId('client-tab-1'));
+    fireEvent.press(screen.getByTestId('bottom-tab-1'));
     await waitFor(() => expect(requests('order_current')).toBe(2));
 
     // The selected item again: nothing is built anew and nothing loads.
-    fireEvent.press(screen.getByTestId('client-tab-1'));
+    fireEvent.press(screen.getByTestId('bottom-tab-1'));
     await new Promise((r) => setTimeout(r, 50));
     expect(requests('order_current')).toBe(2);
   });
 
   it('keeps the home tab as it was under a tap on its own item', async () => {
     await openShell();
-    fireEvent.press(screen.getByTestId('client-tab-0'));
+    fireEvent.press(screen.getByTestId('bottom-tab-0'));
     expect(screen.queryByTestId('home-reading')).toBeNull();
     expect(screen.getByTestId('home-notifications')).toBeTruthy();
   });
@@ -59,7 +59,7 @@ describe('the client shell', () => {
     const root = screen.getByTestId('ClientBottomNavigationScreen');
     expect(StyleSheet.flatten(root.props.style).direction).toBe(dir);
     expect(
-      [0, 1, 2, 3].map((i) => screen.getByTestId(`client-tab-${i}`).props.accessibilityLabel),
+      [0, 1, 2, 3].map((i) => screen.getByTestId(`bottom-tab-${i}`).props.accessibilityLabel),
     ).toEqual(labels);
     expect(screen.getByTestId('home-notifications').props.accessibilityLabel).toBe(
       language === 'en' ? 'Notifications' : 'الإشعارات',
@@ -69,7 +69,7 @@ describe('the client shell', () => {
   it('shows a visitor the same items, and "please-login" in place of orders and conversations', async () => {
     await openShell({ language: 'en', visitor: true });
     for (const tab of [1, 2]) {
-      fireEvent.press(screen.getByTestId(`client-tab-${tab}`));
+      fireEvent.press(screen.getByTestId(`bottom-tab-${tab}`));
       expect(await screen.findByText('Please log in first')).toBeTruthy();
     }
     expect(requests('order_current') + requests('my_conversations')).toBe(0);

@@ -1,0 +1,61 @@
+// A provider's business gallery full screen: a looping carousel of pictures, each of which can
+// be pinched larger (never smaller than the page), with page dots, arrows and a round close
+// button at the top right. It starts at the first picture and turns on its own every 3 seconds
+// unless it holds exactly one.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { hex } from '../../../Helpers/colors';
+import { usePageNavigation, type PageProps } from '../../../Helpers/navigation';
+import { Carousel } from '../../widgets/Carousel';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
+
+export function GalleryPreviewPage({ route }: PageProps<'GalleryPreviewPage'>) {
+  const { images } = route.params;
+  const navigation = usePageNavigation();
+  return (
+    <GestureHandlerRootView style={styles.page} testID="GalleryPreviewPage">
+      <Carousel
+        count={images.length}
+        autoPlay={images.length !== 1}
+        arrows
+        style={styles.fill}
+        renderPage={(i) => (
+          <Zoomable minScale={1} maxScale={Number.POSITIVE_INFINITY} style={styles.fill}>
+            <NetworkPicture uri={images[i]!.imageUrl} fit="contain" style={styles.fill} />
+          </Zoomable>
+        )}
+      />
+      <Pressable
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="gallery-close"
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      >
+        <MaterialIcons name="close" size={24} color={hex('#FFFFFF')} />
+      </Pressable>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hex('#000000') },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  // The physical top-right corner in both text directions.
+  close: {
+    position: 'absolute',
+    top: 24,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: hex('#000000'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

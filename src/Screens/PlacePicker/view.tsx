@@ -1,0 +1,287 @@
+// The full-screen place picker: a map on which the user places a point (a tap, or a place found
+// by search), with the point's address from the map web service; "confirm" answers the point
+// and its address, closing or the back key answers no choice. It opens at the device's position
+// when asked to and the position can be read.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppTheme } from '../../Helpers/app_theme';
+import { hex } from '../../Helpers/colors';
+import { APP_FONT } from '../../Helpers/fonts';
+import { allTranslations } from '../../Helpers/Language/all_translations';
+import { usePageNavigation, type PageProps } from '../../Helpers/navigation';
+import { ScreenDirection, useMounted } from '../../Helpers/screen';
+import { location } from '../../Platform/location';
+import { mapService, type FoundPlace } from '../../Platform/mapService';
+import { AppMapView, type LatLng, type MapController } from '../../Platform/maps';
+import { answerPlacePicker, pickerOptions } from '../../Platform/placePickerRequests';
+import { showToast } from '../../Platform/toast';
+import { useBackKey } from '../../Platform/useBackKey';
+
+const t = (key: string) => allTranslations.text(key);
+
+/** Where the map opens before it knows the device's position. */
+const START = { target: { latitude: 24.7136, longitude: 46.6753 }, zoom: 12 };
+const CLOSE_ZOOM = 16;
+
+/** The device's position, asking for the service and the permission as needed; null without. */
+async function devicePosition(askForService: boolean): Promise<LatLng | null> {
+  try {
+    let on = await location.serviceEnabled();
+    if (!on && askForService) on = await location.requestService();
+    if (!on) return null;
+    let permission = await location.hasPermission();
+    if (permission === 'denied') permission = await location.requestPermission();
+    if (permission !== 'granted') return null;
+    return await location.getLocation();
+  } catch {
+    return null;
+  }
+}
+
+export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
+  const { request } = route.params;
+  const navigation = usePageNavigation();
+  const isMounted = useMounted();
+  const [options] = useState(() => pickerOptions(request));
+  const map = useRef<MapController | null>(null);
+  const [point, setPoint] = useState<LatLng | null>(null);
+  const [address, setAddress] = useState<string | null>(null);
+  const [finding, setFinding] = useState(false);
+  const [term, setTerm] = useState('');
+  const [found, setFound] = useState<FoundPlace[]>([]);
+  // Only the newest address lookup of a tapped point counts.
+  const lookup = useRef(0);
+
+  // Leaving the page in any way without confirming answers no choice.
+  useEffect(() => () => answerPlacePicker(request, null), [request]);
+
+  useEffect(() => {
+    if (!options.moveToCurrentPosition) return;
+    devicePosition(options.requireLocationService ?? false).then((position) => {
+      if (position && isMounted()) map.current?.moveCamera(position, CLOSE_ZOOM);
+    });
+  }, [options, isMounted]);
+
+  useBackKey(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const place = (at: LatLng, knownAddress?: string) => {
+    setPoint(at);
+    setFound([]);
+    if (knownAddress !== undefined) {
+      lookup.current++;
+      setAddress(knownAddress);
+      return;
+    }
+    const n = ++lookup.current;
+    setAddress(null);
+    setFinding(true);
+    mapService.addressAt(at).then(
+      (text) => {
+        if (!isMounted() || n !== lookup.current) return;
+        setAddress(text);
+        setFinding(false);
+      },
+      () => {
+        if (!isMounted() || n !== lookup.current) return;
+        setFinding(false);
+        showToast(t('please-check-internet-connection'));
+      },
+    );
+  };
+
+  const search = () => {
+    mapService.search(term).then(
+      (places) => {
+        if (!isMounted()) return;
+        setFound(places);
+        if (places.length === 0) showToast(t('try-again'));
+      },
+      () => {
+        if (isMounted()) showToast(t('please-check-internet-connection'));
+      },
+    );
+  };
+
+  const confirm = () => {
+    if (!point) return;
+    answerPlacePicker(request, { lat: point.latitude, lng: point.longitude, address });
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenDirection style={styles.page} testID="PlacePickerPage">
+      <View style={styles.map}>
+        <AppMapView
+          testID="place-picker-map"
+          initialCamera={START}
+          markers={point ? [{ id: 'picked-point', position: point }] : []}
+          onMapCreated={(controller) => {
+            map.current = controller;
+          }}
+          onPress={(at) => place(at)}
+        />
+      </View>
+      <View style={styles.top}>
+        <Pressable
+          style={styles.round}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="place-picker-close"
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialIcons name="close" size={22} color={AppTheme.primaryColor} />
+        </Pressable>
+        <View style={styles.searchBox}>
+          <TextInput
+            value={term}
+            onChangeText={setTerm}
+            onSubmitEditing={search}
+            returnKeyType="search"
+            style={styles.searchInput}
+            testID="place-picker-search"
+            accessibilityLabel={t('Search')}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Search')}
+            testID="place-picker-search-button"
+            onPress={search}
+          >
+            <MaterialIcons name="search" size={24} color={GREY} />
+          </Pressable>
+        </View>
+      </View>
+      {found.length > 0 && (
+        <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+          {found.map((f, i) => (
+            <Pressable
+              key={i}
+              style={styles.result}
+              accessibilityRole="button"
+              testID="place-picker-result"
+              onPress={() => {
+                place(f.position, f.address);
+                map.current?.moveCamera(f.position, CLOSE_ZOOM);
+              }}
+            >
+              <Text style={styles.resultText}>{f.address}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      {options.myLocationButton && (
+        <Pressable
+          style={[styles.round, styles.myLocation]}
+          accessibilityRole="button"
+          accessibilityLabel="my location"
+          testID="place-picker-my-location"
+          onPress={() =>
+            devicePosition(options.requireLocationService ?? false).then((position) => {
+              if (position && isMounted()) map.current?.moveCamera(position, CLOSE_ZOOM);
+            })
+          }
+        >
+          <MaterialIcons name="my-location" size={22} color={AppTheme.primaryColor} />
+        </Pressable>
+      )}
+      <View style={styles.bottom}>
+        <View style={styles.addressRow}>
+          {finding ? (
+            <ActivityIndicator color={AppTheme.primaryColor} />
+          ) : (
+            <Text style={styles.address} numberOfLines={2} testID="place-picker-address">
+              {point ? (address ?? '') : t('Location-on-map')}
+            </Text>
+          )}
+        </View>
+        <Pressable
+          style={[styles.confirm, !point && styles.disabled]}
+          disabled={!point}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !point }}
+          testID="place-picker-confirm"
+          onPress={confirm}
+        >
+          <Text style={styles.confirmText}>{t('confirm')}</Text>
+        </Pressable>
+      </View>
+    </ScreenDirection>
+  );
+}
+
+const GREY = hex('#808080');
+const WHITE = hex('#FFFFFF');
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: WHITE },
+  map: { flex: 1 },
+  top: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    end: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+    elevation: 3,
+  },
+  searchBox: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+    elevation: 3,
+  },
+  searchInput: { flex: 1, fontSize: 15, fontFamily: APP_FONT, color: hex('#000000') },
+  results: {
+    position: 'absolute',
+    top: 64,
+    start: 12,
+    end: 12,
+    maxHeight: 220,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    elevation: 3,
+  },
+  result: { padding: 12, borderBottomWidth: 1, borderColor: hex('#EEEEEE') },
+  resultText: { fontSize: 14, fontFamily: APP_FONT, color: hex('#333333') },
+  myLocation: { position: 'absolute', end: 12, bottom: 150 },
+  bottom: { padding: 16, gap: 12, backgroundColor: WHITE },
+  addressRow: { minHeight: 40, justifyContent: 'center' },
+  address: { fontSize: 15, fontFamily: APP_FONT, color: hex('#333333') },
+  confirm: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: AppTheme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  confirmText: { color: WHITE, fontSize: 16, fontWeight: '700', fontFamily: APP_FONT },
+});
