@@ -60,6 +60,7 @@ export function LeafletMap({
       zoom={zoom}
       style={{ width: '100%', height: '100%' }}
       attributionControl={false}
+      zoomControl={false}
     >
       <TileLayer url={settings.mapTiles} />
       <Events onMapCreated={onMapCreated} onPress={onPress} />

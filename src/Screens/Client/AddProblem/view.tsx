@@ -111,11 +111,12 @@ export function AddProblemScreen({ route }: PageProps<'AddProblemScreen'>) {
     setMapAddress(place.address ?? '');
   };
 
-  const submit = () =>
-    sending.run(async () => {
-      if (description.getText() === '') return showToast(t('Problem-description-is-required'));
-      if (address.getText() === '') return showToast(t('required-address'));
-      if (mapAddress === '' || point === null) return showToast(t('Location-on-map-is-required'));
+  const submit = () => {
+    if (description.getText() === '') return showToast(t('Problem-description-is-required'));
+    if (address.getText() === '') return showToast(t('required-address'));
+    if (mapAddress === '' || point === null) return showToast(t('Location-on-map-is-required'));
+    // A tap while the order is being sent sends nothing.
+    void sending.run(async () => {
       try {
         const answer = await controller.addProblem({
           providerId,
@@ -136,6 +137,7 @@ export function AddProblemScreen({ route }: PageProps<'AddProblemScreen'>) {
         if (isMounted()) showToast(failureText(error));
       }
     });
+  };
 
   return (
     <ScreenDirection style={styles.page} testID="AddProblemScreen">
@@ -166,7 +168,7 @@ export function AddProblemScreen({ route }: PageProps<'AddProblemScreen'>) {
           accessibilityState={{ busy: sending.busy }}
           testID="add-problem-send"
           style={styles.send}
-          onPress={() => void submit()}
+          onPress={submit}
         >
           {sending.busy ? (
             <ActivityIndicator color={AppTheme.primaryColor} testID="add-problem-spinner" />
