@@ -2,7 +2,7 @@
 // by search), with the point's address from the map web service; "confirm" answers the point
 // and its address, closing or the back key answers no choice. It opens at the device's position
 // when asked to and the position can be read.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../widgets/AppIcon';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -142,7 +142,7 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
           testID="place-picker-close"
           onPress={() => navigation.goBack()}
         >
-          <MaterialIcons name="close" size={22} color={AppTheme.primaryColor} />
+          <AppIcon name="close" size={22} color={AppTheme.primaryColor} />
         </Pressable>
         <View style={styles.searchBox}>
           <TextInput
@@ -160,7 +160,7 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
             testID="place-picker-search-button"
             onPress={search}
           >
-            <MaterialIcons name="search" size={24} color={GREY} />
+            <AppIcon name="search" size={24} color={GREY} />
           </Pressable>
         </View>
       </View>
@@ -194,7 +194,7 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
             })
           }
         >
-          <MaterialIcons name="my-location" size={22} color={AppTheme.primaryColor} />
+          <AppIcon name="my-location" size={22} color={AppTheme.primaryColor} />
         </Pressable>
       )}
       <View style={styles.bottom}>

@@ -2,7 +2,7 @@
 // at its two sides. It turns on its own when `autoPlay` is set (every 3 seconds); a drag pauses
 // the turning until the drag's scroll has ended. The pages run left to right whatever the text
 // direction around it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './AppIcon';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -118,7 +118,7 @@ export function Carousel({
             testID="carousel-previous"
             onPress={() => show(index - 1)}
           >
-            <MaterialIcons name="arrow-back-ios" size={28} color={GREY} />
+            <AppIcon name="arrow-back-ios" size={28} color={GREY} />
           </Pressable>
           <Pressable
             style={[styles.arrow, styles.right]}
@@ -127,7 +127,7 @@ export function Carousel({
             testID="carousel-next"
             onPress={() => show(index + 1)}
           >
-            <MaterialIcons name="arrow-forward-ios" size={28} color={GREY} />
+            <AppIcon name="arrow-forward-ios" size={28} color={GREY} />
           </Pressable>
         </>
       )}

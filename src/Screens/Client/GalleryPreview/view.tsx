@@ -2,7 +2,7 @@
 // be pinched larger (never smaller than the page), with page dots, arrows and a round close
 // button at the top right. It starts at the first picture and turns on its own every 3 seconds
 // unless it holds exactly one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../widgets/AppIcon';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -37,7 +37,7 @@ export function GalleryPreviewPage({ route }: PageProps<'GalleryPreviewPage'>) {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       >
-        <MaterialIcons name="close" size={24} color={hex('#FFFFFF')} />
+        <AppIcon name="close" size={24} color={hex('#FFFFFF')} />
       </Pressable>
     </GestureHandlerRootView>
   );
