@@ -22,7 +22,7 @@ const t = (key: string) => allTranslations.text(key);
 async function openTab(prefs: Record<string, string | number>, language: 'ar' | 'en' = 'en') {
   await startAppForTests({ language, prefs });
   const app = await renderFrame([{ name: 'ClientBottomNavigationScreen' }]);
-  fireEvent.press(screen.getByTestId('client-tab-3'));
+  fireEvent.press(screen.getByTestId('bottom-tab-3'));
   await screen.findByTestId('account-logout');
   return app;
 }
