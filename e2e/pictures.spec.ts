@@ -38,6 +38,8 @@ for (const language of ['ar', 'en'] as const) {
       return { w: box.width, h: box.height, overflow: getComputedStyle(el!).overflow };
     });
     expect(frame).toEqual({ w: 80, h: 80, overflow: 'hidden' });
+    // Drawn: screenshots wait for this.
+    await expect(form.locator('[data-picture]')).toHaveAttribute('data-picture', 'done');
     await page.waitForTimeout(300); // the picture fades in
     await keepScreenshot(page, `pictures-account-${language}`);
   });
@@ -53,6 +55,7 @@ test('a picture that cannot be loaded leaves the empty circle', async ({ page, s
   const form = await openAccountCard(page, 'en');
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   await expect(form.locator(PICTURES)).toHaveCount(0);
+  await expect(form.locator('[data-picture]')).toHaveAttribute('data-picture', 'done');
   // Nothing is retried.
   await page.waitForTimeout(500);
   expect(asked).toHaveLength(1);

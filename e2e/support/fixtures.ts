@@ -39,9 +39,29 @@ export type StandInControl = {
   script(script: Script): Promise<void>;
 };
 
-/** Keeps a screenshot of the page under artifacts/screenshots. */
+/**
+ * Keeps a screenshot of the page under artifacts/screenshots, once the server pictures in view
+ * are drawn (or given up) and faded in.
+ */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('artifacts/screenshots', { recursive: true });
+  const pictures = await page
+    .waitForFunction(
+      () => {
+        const inView = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        };
+        const frames = [...document.querySelectorAll('[data-picture]')].filter(inView);
+        const drawn = frames.every((f) => f.getAttribute('data-picture') === 'done');
+        return drawn ? { count: frames.length } : false;
+      },
+      null,
+      { timeout: 5000 },
+    )
+    .then(async (found) => ((await found.jsonValue()) as { count: number }).count)
+    .catch(() => 0);
+  if (pictures > 0) await page.waitForTimeout(200); // the fade
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
 

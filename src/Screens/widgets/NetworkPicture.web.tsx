@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { NetworkPictureProps } from './NetworkPictureImage';
-import { pictureFrameStyle } from './pictureFrame';
+import { pictureFrameStyle, pictureStateProps } from './pictureFrame';
 
 export type { NetworkPictureProps, PictureFit } from './NetworkPictureImage';
 export { PICTURE_FADE_MS } from './pictureFrame';
@@ -14,7 +14,13 @@ const Picture = lazy(async () => ({
 }));
 
 export function NetworkPicture(props: NetworkPictureProps) {
-  const frame = <View style={pictureFrameStyle(props.style, props.round)} testID={props.testID} />;
+  const frame = (
+    <View
+      style={pictureFrameStyle(props.style, props.round)}
+      testID={props.testID}
+      {...pictureStateProps(Boolean(props.uri || props.fallback))}
+    />
+  );
   return (
     <Suspense fallback={frame}>
       <Picture {...props} />

@@ -4,7 +4,7 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PICTURE_FADE_MS, pictureFrameStyle } from './pictureFrame';
+import { PICTURE_FADE_MS, pictureFrameStyle, pictureStateProps } from './pictureFrame';
 
 export { PICTURE_FADE_MS };
 
@@ -48,6 +48,8 @@ export function NetworkPicture({
   // The sources that failed, by key: a failed one is not drawn again, so nothing is retried and
   // a recycled row that gets a new address starts afresh.
   const [failed, setFailed] = useState<readonly string[]>([]);
+  // The source last drawn, by key.
+  const [drawn, setDrawn] = useState<string | null>(null);
 
   let source: number | ImageSource | null = null;
   let key = '';
@@ -65,7 +67,11 @@ export function NetworkPicture({
   };
 
   return (
-    <View style={pictureFrameStyle(style, round)} testID={testID}>
+    <View
+      style={pictureFrameStyle(style, round)}
+      testID={testID}
+      {...pictureStateProps(source != null && drawn !== key)}
+    >
       {source != null ? (
         <Image
           source={source}
@@ -74,6 +80,7 @@ export function NetworkPicture({
           cachePolicy="memory-disk"
           transition={PICTURE_FADE_MS}
           recyclingKey={recyclingKey ?? key}
+          onLoad={() => setDrawn(key)}
           onError={onError}
           accessibilityLabel={accessibilityLabel}
           accessibilityIgnoresInvertColors

@@ -15,3 +15,12 @@ const styles = StyleSheet.create({
 export function pictureFrameStyle(style: StyleProp<ViewStyle>, round?: boolean) {
   return [styles.frame, style, round ? styles.round : null];
 }
+
+/**
+ * The frame's state as a data attribute of the web build's element ("data-picture"): "loading"
+ * until the picture is drawn or given up, then "done". Browser tests wait on it before a
+ * screenshot; elsewhere it is an unused prop.
+ */
+export function pictureStateProps(loading: boolean): object {
+  return { dataSet: { picture: loading ? 'loading' : 'done' } };
+}

@@ -87,4 +87,18 @@ describe('NetworkPicture', () => {
     fail();
     expect(image()).toBeNull();
   });
+
+  it('says whether it is still loading, for the browser tests to wait on', () => {
+    const state = () => screen.getByTestId('p').props.dataSet.picture;
+    const { rerender } = render(<NetworkPicture uri={A} testID="p" />);
+    expect(state()).toBe('loading');
+    act(() => image()!.props.onLoad({}));
+    expect(state()).toBe('done');
+    rerender(<NetworkPicture uri={B} testID="p" />);
+    expect(state()).toBe('loading');
+    fail();
+    expect(state()).toBe('done');
+    rerender(<NetworkPicture uri={null} testID="p" />);
+    expect(state()).toBe('done');
+  });
 });
