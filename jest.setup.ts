@@ -25,5 +25,6 @@ beforeEach(() => require('./src/Platform/fakes').resetPlatformFakes());
 jest.mock('./src/Platform/imagePicker', () => require('./src/Platform/fakes/imagePicker'));
 jest.mock('./src/Platform/maps', () => require('./src/Platform/fakes/maps'));
 jest.mock('./src/Platform/placePicker', () => require('./src/Platform/fakes/placePicker'));
+jest.mock('./src/Platform/launcher', () => require('./src/Platform/fakes/launcher'));
 jest.mock('./src/Platform/location', () => require('./src/Platform/fakes/location'));
 jest.mock('./src/Platform/geocoder', () => require('./src/Platform/fakes/geocoder'));

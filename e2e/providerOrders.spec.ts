@@ -86,3 +86,78 @@ test('the shell sends its position when it opens and then once a period', async 
     { name: 'latitude', value: '24.8' },
   ]);
 });
+
+const ROAD = {
+  ar: { accepted: 'تم قبول الطلب', finished: 'تم إنهاء الطلب' },
+  en: { accepted: 'The order was accepted', finished: 'The order was finished' },
+} as const;
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a provider accepts a new order, then finishes it, in "${language}"`, async ({
+    page,
+    server,
+  }) => {
+    const t = { ...TEXTS[language], ...ROAD[language] };
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    await openShell(page, language);
+
+    // The new order, with its map.
+    await shown('order-1').click();
+    const order = shown('OrderDetailsScreen');
+    await expect(order).toBeVisible();
+    await expect(order.locator('[data-testid="marker_1"]')).toBeAttached();
+    await expect(order.locator('[data-testid="marker_2"]')).toBeAttached();
+    await expect(order.locator('path[data-testid=""]')).toBeAttached();
+    await page.waitForTimeout(300); // the tiles fade in
+    await keepScreenshot(page, `provider-new-order-${language}`);
+
+    await shown('accept-order').click();
+    await expect(page.getByText(t.accepted)).toBeVisible();
+    const current = shown('current-orders');
+    await expect(current.getByText(`${t.orderNo}1001`)).toBeVisible();
+    await keepScreenshot(page, `provider-accepted-${language}`);
+
+    // The current order: the number dials, finishing puts a shell on the new orders.
+    await current.getByTestId('order-1').click();
+    const accepted = shown('ProviderOrderDetailsScreen');
+    await expect(accepted).toBeVisible();
+    await expect(accepted.locator('[data-testid="marker_2"]')).toBeAttached();
+    await expect(accepted.locator('path[data-testid=""]')).toBeAttached();
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, `provider-current-order-${language}`);
+    await shown('order-phone').click();
+    expect(await appHooks(page).launched()).toEqual(['tel:+0551234567']);
+
+    await shown('finish-order').click();
+    await expect(page.getByText(t.finished)).toBeVisible();
+    await expect(shown('new-orders').getByText('منى العتيبي')).toBeVisible();
+    await expect(shown('new-orders').getByText('Ahmad Saleh')).toHaveCount(0);
+
+    await shown('bottom-tab-1').click();
+    await shown('orders-tab-1').click();
+    const previous = shown('previous-orders');
+    await expect(previous.getByText(`${t.orderNo}1001`)).toBeVisible();
+    await previous.getByTestId('order-1').click();
+    await expect(shown('ProviderPreviousOrdersDetailsScreen')).toBeVisible();
+    await expect(shown('ProviderPreviousOrdersDetailsScreen').getByRole('heading')).toHaveText(
+      `${t.orderNo} 1001`,
+    );
+    const finished = shown('ProviderPreviousOrdersDetailsScreen');
+    await expect(finished.locator('[data-testid="marker_2"]')).toBeAttached();
+    await expect(finished.locator('path')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await keepScreenshot(page, `provider-finished-order-${language}`);
+
+    const changes = await server.requests('provider_change_order_type');
+    expect(changes.map((r) => r.fields)).toEqual([
+      [
+        { name: 'order_id', value: '1' },
+        { name: 'order_type', value: 'accept' },
+      ],
+      [
+        { name: 'order_id', value: '1' },
+        { name: 'order_type', value: 'fnish' },
+      ],
+    ]);
+  });
+}

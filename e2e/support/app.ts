@@ -16,6 +16,7 @@ type Hooks = {
   back(): boolean;
   closeRequests(): number;
   geocoder(mode: 'ok' | 'empty' | 'fail'): void;
+  launched(): string[];
   location(script: LocationScript): string[];
   lookup(mode: LookupMode): void;
   positionPeriod(seconds: number): void;
@@ -98,6 +99,8 @@ export function appHooks(page: Page) {
     /** Plays the device's location service; answers what was asked of it so far. */
     location: (script: LocationScript) => call(page, 'location', script) as Promise<string[]>,
     geocoder: (mode: 'ok' | 'empty' | 'fail') => call(page, 'geocoder', mode) as Promise<void>,
+    /** The links handed to the launcher so far, oldest first. */
+    launched: () => call(page, 'launched') as Promise<string[]>,
     /** The period of the provider's position reports, for shells opened later. */
     positionPeriod: (seconds: number) => call(page, 'positionPeriod', seconds) as Promise<void>,
     /** The texts offered to the share sheet so far. */

@@ -36,7 +36,11 @@ export type RootParamList = {
   ClientBottomNavigationScreen: undefined;
   /** The tab shown first: 0 new orders, 1 orders, 2 conversations, 3 account; none means 0. */
   ProviderBottomNavigationScreen: { pageIndex?: number } | undefined;
-  ProviderOrderDetailsScreen: { orderId: number; orderNumber: string };
+  /** The provider's order screens: the order's id and, when known, its number ("" or none: not). */
+  OrderDetailsScreen: { orderId: number; orderNumber?: string };
+  ProviderOrderDetailsScreen: { orderId: number; orderNumber?: string };
+  ProviderPreviousOrdersDetailsScreen: { orderId: number; orderNumber?: string };
+  ProviderOrderTrackingScreen: { orderId: number; orderNumber?: string };
   ChatPage: { otherId?: number; otherName?: string; converstaionId?: number } | undefined;
   CleanServicesPage: undefined;
   GeneralServicesPage: undefined;

@@ -77,7 +77,13 @@ export function LeafletMap({
         <Polyline
           key={line.id}
           positions={line.points.map((p) => [p.latitude, p.longitude] as [number, number])}
-          pathOptions={{ color: line.color, weight: line.width }}
+          pathOptions={{
+            color: line.color,
+            weight: line.width,
+            lineCap: 'butt',
+            lineJoin: 'miter',
+            interactive: false,
+          }}
           eventHandlers={taggedWith(line.id)}
         />
       ))}

@@ -36,6 +36,14 @@ export function AppMapView({
         });
       }}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+      // The device is shown only as a marker of the screen's own; the rest keeps the defaults.
+      mapType="standard"
+      showsUserLocation={false}
+      showsCompass
+      toolbarEnabled
+      showsBuildings
+      showsIndoors={false}
+      showsTraffic={false}
     >
       {markers.map((m) => (
         <Marker key={m.id} identifier={m.id} testID={m.id} coordinate={m.position} />
@@ -47,6 +55,10 @@ export function AppMapView({
           coordinates={line.points}
           strokeColor={line.color}
           strokeWidth={line.width}
+          lineCap="butt"
+          lineJoin="miter"
+          geodesic={false}
+          tappable={false}
         />
       ))}
     </MapView>

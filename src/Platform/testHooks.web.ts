@@ -4,6 +4,7 @@ import { closeRequestCount } from './appControl.web';
 import { pressBack } from './backKey.web';
 import { setGeocoderMode } from './geocoder.web';
 import { setLookupMode } from './hostLookup.web';
+import { launchedUrls } from './launcher.web';
 import { scriptLocation } from './location.web';
 import { isLookupMode } from './lookupAnswers';
 import { deliverPush } from './push.web';
@@ -38,6 +39,8 @@ export type AppTestHooks = {
   positionPeriod(seconds: number): void;
   /** The texts offered to the share sheet so far. */
   shared(): string[];
+  /** The links handed to the launcher so far (a telephone link), oldest first. */
+  launched(): string[];
 };
 
 export function installTestHooks(extras: TestHookExtras): void {
@@ -58,6 +61,7 @@ export function installTestHooks(extras: TestHookExtras): void {
       if (!isGeocoderMode(mode)) throw new Error(`unknown geocoder mode: ${String(mode)}`);
       setGeocoderMode(mode);
     },
+    launched: () => launchedUrls(),
     positionPeriod: (seconds) => {
       if (!(typeof seconds === 'number' && seconds > 0)) throw new Error('a period is positive');
       extras.setPositionPeriod(seconds);

@@ -26,7 +26,10 @@ import { NotificationsPage } from './Notifications/view';
 import { UsingPolicy } from './Policy/view';
 import { PlacePickerPage } from './PlacePicker/view';
 import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
+import { OrderDetailsScreen } from './Provider/NewOrderDetails/view';
 import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
+import { ProviderOrderTrackingScreen } from './Provider/OrderTracking/view';
+import { ProviderPreviousOrdersDetailsScreen } from './Provider/PreviousOrderDetails/view';
 import { ProviderRegistrationPage } from './Provider/Registration/view';
 import { UpdateProviderPasswordPage } from './Provider/UpdatePassword/view';
 import type { PageName } from './routes';
@@ -53,7 +56,10 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   UsingPolicy,
   ClientBottomNavigationScreen,
   ProviderBottomNavigationScreen,
+  OrderDetailsScreen,
   ProviderOrderDetailsScreen,
+  ProviderPreviousOrdersDetailsScreen,
+  ProviderOrderTrackingScreen,
   ChatPage,
   CleanServicesPage,
   GeneralServicesPage,

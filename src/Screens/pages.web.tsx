@@ -152,6 +152,16 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   ProviderBottomNavigationScreen: lazyPage(
     async () => (await import('./Provider/BottomNavigation/view')).ProviderBottomNavigationScreen,
   ),
+  OrderDetailsScreen: lazyPage(
+    async () => (await import('./Provider/NewOrderDetails/view')).OrderDetailsScreen,
+  ),
+  ProviderPreviousOrdersDetailsScreen: lazyPage(
+    async () =>
+      (await import('./Provider/PreviousOrderDetails/view')).ProviderPreviousOrdersDetailsScreen,
+  ),
+  ProviderOrderTrackingScreen: lazyPage(
+    async () => (await import('./Provider/OrderTracking/view')).ProviderOrderTrackingScreen,
+  ),
   ProviderOrderDetailsScreen: lazyPage(
     async () => (await import('./Provider/OrderDetails/view')).ProviderOrderDetailsScreen,
   ),

@@ -4,6 +4,7 @@ import { fakeAppControl } from './appControl';
 import { fakeBackKey } from './backKey';
 import { fakeHostLookup } from './hostLookup';
 import { fakeImagePicker } from './imagePicker';
+import { fakeLauncher } from './launcher';
 import { fakeLocation } from './location';
 import { fakeMaps } from './maps';
 import { fakePlacePicker } from './placePicker';
@@ -16,6 +17,7 @@ export {
   fakeBackKey,
   fakeHostLookup,
   fakeImagePicker,
+  fakeLauncher,
   fakeLocation,
   fakeMaps,
   fakePlacePicker,
@@ -29,6 +31,7 @@ export function resetPlatformFakes(): void {
   fakeBackKey.reset();
   fakeHostLookup.reset();
   fakeImagePicker.reset();
+  fakeLauncher.reset();
   fakeLocation.reset();
   fakeMaps.reset();
   fakePlacePicker.reset();

@@ -12,7 +12,8 @@ import { usePageNavigation } from '../../../Helpers/navigation';
 import { useScreenDirection } from '../../../Helpers/screen';
 
 export type AppBarProps = {
-  title: string;
+  /** A text, or what stands in its place (a small spinner while the title is not known). */
+  title: ReactNode;
   /** Drawn at the start side in place of the back arrow. */
   start?: ReactNode;
   /** Drawn at the end side. */
@@ -24,9 +25,13 @@ export function AppBar({ title, start, end }: AppBarProps) {
   const direction = useScreenDirection();
   return (
     <View style={styles.bar}>
-      <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      {typeof title === 'string' ? (
+        <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        title
+      )}
       {start !== undefined ? (
         <View style={styles.back}>{start}</View>
       ) : (

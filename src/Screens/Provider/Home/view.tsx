@@ -21,9 +21,9 @@ export function HomeScreen() {
   const list = useOrderListLoad(() => controller.getHomePageOrders());
 
   const openOrder = (order: NewOrder) =>
-    pushPage(navigation, 'ProviderOrderDetailsScreen', {
+    pushPage(navigation, 'OrderDetailsScreen', {
       orderId: order.id!,
-      orderNumber: order.orderNumber ?? '',
+      orderNumber: order.orderNumber,
     });
 
   return (
@@ -31,7 +31,12 @@ export function HomeScreen() {
       <AppBar
         title={allTranslations.text('Home-Page')}
         start={
-          <Pressable accessibilityRole="button" accessibilityLabel="notifications" testID="bell">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="notifications"
+            testID="bell"
+            onPress={() => pushPage(navigation, 'NotificationsPage')}
+          >
             <Image source={iconSource('assets/icons/notifications.png')} style={styles.bell} />
           </Pressable>
         }

@@ -34,22 +34,25 @@ export function ProviderOrdersScreen() {
   const previous = useOrderListLoad(() => controllers.previous.getPreviousOrders());
   const [tab, setTab] = useState(0);
 
-  // Until the order screens of each state exist, both lists open the current-order page.
-  const open = (order: ListedOrder) =>
-    pushPage(navigation, 'ProviderOrderDetailsScreen', {
-      orderId: order.id!,
-      orderNumber: order.orderNumber ?? '',
-    });
-
-  const row = (order: ListedOrder) => (
-    <Pressable onPress={() => open(order)} testID={`order-${order.id}`}>
-      {providerCard({
-        image: order.client.imageUrl,
-        orderNo: orderNumberLine(order.orderNumber),
-        providerName: order.client.username ?? '',
-      })}
-    </Pressable>
-  );
+  const row = (page: 'ProviderOrderDetailsScreen' | 'ProviderPreviousOrdersDetailsScreen') => {
+    function OrderRow(order: ListedOrder) {
+      return (
+        <Pressable
+          onPress={() =>
+            pushPage(navigation, page, { orderId: order.id!, orderNumber: order.orderNumber })
+          }
+          testID={`order-${order.id}`}
+        >
+          {providerCard({
+            image: order.client.imageUrl,
+            orderNo: orderNumberLine(order.orderNumber),
+            providerName: order.client.username ?? '',
+          })}
+        </Pressable>
+      );
+    }
+    return OrderRow;
+  };
   const keyOf = (order: ListedOrder, i: number) => `${order.id ?? 'none'}-${i}`;
   const labels = [allTranslations.text('current-orders'), allTranslations.text('Previous-orders')];
 
@@ -75,7 +78,7 @@ export function ProviderOrdersScreen() {
           {...current}
           empty={allTranslations.text('No-Orders-here')}
           keyOf={keyOf}
-          row={row}
+          row={row('ProviderOrderDetailsScreen')}
           testID="current-orders"
         />
       </View>
@@ -84,7 +87,7 @@ export function ProviderOrdersScreen() {
           {...previous}
           empty={allTranslations.text('No-previous-orders')}
           keyOf={keyOf}
-          row={row}
+          row={row('ProviderPreviousOrdersDetailsScreen')}
           testID="previous-orders"
         />
       </View>
