@@ -1,7 +1,7 @@
 // The cards of the provider's order screens: the white card that overlaps the client header, the
 // order's problem, telephone and address card with its message picture, and the card that holds
 // the order map.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../widgets/AppIcon';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -42,7 +42,7 @@ export function OrderInfoCard({ order }: { order: ProviderOrder }) {
       <CardHeading text={allTranslations.text('Problem-Description')} />
       <ProblemText text={order.orderDesc} />
       <View style={styles.line}>
-        <MaterialIcons name="phone" size={20} color={AppTheme.primaryColor} />
+        <AppIcon name="phone" size={20} color={AppTheme.primaryColor} />
         <Pressable
           onPress={() => {
             if (link) void launcher.openUrl(link);
@@ -53,7 +53,7 @@ export function OrderInfoCard({ order }: { order: ProviderOrder }) {
         </Pressable>
       </View>
       <View style={styles.line}>
-        <MaterialIcons name="place" size={20} color={AppTheme.primaryColor} />
+        <AppIcon name="place" size={20} color={AppTheme.primaryColor} />
         <Text style={styles.lineText}>{order.addressTitle ?? ''}</Text>
       </View>
       <Pressable
