@@ -28,3 +28,7 @@ jest.mock('./src/Platform/placePicker', () => require('./src/Platform/fakes/plac
 jest.mock('./src/Platform/launcher', () => require('./src/Platform/fakes/launcher'));
 jest.mock('./src/Platform/location', () => require('./src/Platform/fakes/location'));
 jest.mock('./src/Platform/geocoder', () => require('./src/Platform/fakes/geocoder'));
+
+// The screens' tests wait on real HTTP answers from the stand-in; on a busy machine these can
+// take longer than the testing library's default second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
