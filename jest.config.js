@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests go through several real HTTP round trips to the stand-in.
+  testTimeout: 30_000,
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
