@@ -34,6 +34,11 @@ export type RootParamList = {
   AboutAppPage: undefined;
   UsingPolicy: undefined;
   ClientBottomNavigationScreen: undefined;
+  /** The client's order screens: the order's id and, when known, its number (shown only). */
+  ClientOrderDetailsScreen: { orderId: number; orderNumber?: string };
+  ClientOrderTracingScreen: { orderId: number; orderNumber?: string };
+  /** A finished order, with the id of its provider (the one the rating is for). */
+  ClientPreviousOrdersDetailsScreen: { orderId: number; providerId: number; orderNumber?: string };
   /** The tab shown first: 0 new orders, 1 orders, 2 conversations, 3 account; none means 0. */
   ProviderBottomNavigationScreen: { pageIndex?: number } | undefined;
   /** The provider's order screens: the order's id and, when known, its number ("" or none: not). */

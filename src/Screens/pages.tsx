@@ -14,7 +14,10 @@ import { ClientBottomNavigationScreen } from './Client/BottomNavigation/view';
 import { CleanServicesPage, GeneralServicesPage } from './Client/CleanServices/view';
 import { ClientLanguagePage } from './Client/Language/view';
 import { GalleryPreviewPage } from './Client/GalleryPreview/view';
+import { ClientOrderDetailsScreen } from './Client/MyOrdersDetails/view';
+import { ClientOrderTracingScreen } from './Client/OrderTracing/view';
 import { ClientPersonalDataPage } from './Client/PersonalData/view';
+import { ClientPreviousOrdersDetailsScreen } from './Client/PreviousOrdersDetails/view';
 import { ProviderDetailsPage } from './Client/ProviderDetails/view';
 import { ProvidersScreen } from './Client/Providers/view';
 import { ClientRegistrationPage } from './Client/Registration/view';
@@ -55,6 +58,9 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   AboutAppPage,
   UsingPolicy,
   ClientBottomNavigationScreen,
+  ClientOrderDetailsScreen,
+  ClientOrderTracingScreen,
+  ClientPreviousOrdersDetailsScreen,
   ProviderBottomNavigationScreen,
   OrderDetailsScreen,
   ProviderOrderDetailsScreen,

@@ -149,6 +149,16 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   ClientBottomNavigationScreen: lazyPage(
     async () => (await import('./Client/BottomNavigation/view')).ClientBottomNavigationScreen,
   ),
+  ClientOrderDetailsScreen: lazyPage(
+    async () => (await import('./Client/MyOrdersDetails/view')).ClientOrderDetailsScreen,
+  ),
+  ClientOrderTracingScreen: lazyPage(
+    async () => (await import('./Client/OrderTracing/view')).ClientOrderTracingScreen,
+  ),
+  ClientPreviousOrdersDetailsScreen: lazyPage(
+    async () =>
+      (await import('./Client/PreviousOrdersDetails/view')).ClientPreviousOrdersDetailsScreen,
+  ),
   ProviderBottomNavigationScreen: lazyPage(
     async () => (await import('./Provider/BottomNavigation/view')).ProviderBottomNavigationScreen,
   ),

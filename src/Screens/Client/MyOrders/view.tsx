@@ -1,9 +1,278 @@
-// The client's orders tab, in its least form until the order lists are built: a visitor is asked
-// to sign in; a signed-in client's current and finished orders are asked for when the tab opens.
-import { TabStandIn } from '../TabStandIn';
+// The client's orders tab: the current and the finished orders on two pages under a strip of two
+// tabs, both loaded when the tab opens; the pages follow the strip and can also be swiped. A
+// visitor is asked to sign in. A current order opens the order's page, a finished one the
+// finished order with its rating.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-const LOADS = ['order_current', 'order_fnish'] as const;
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { APP_FONT } from '../../../Helpers/fonts';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
+import {
+  directionViewProps,
+  ScreenDirection,
+  useMounted,
+  useScreenDirection,
+} from '../../../Helpers/screen';
+import { AppBar } from '../UpdatePassword/AppBar';
+import { useStoredUserName } from '../storedUserName';
+import { ClientCurrentOrdersController, ClientPreviousOrdersController } from './controller';
+import type { CurrentOrder } from './CurrentOrdersModel';
+import type { PreviousOrder } from './PreviousOrdersModel';
+import { providerCard } from './widgets/ProviderCard';
+
+const t = (key: string) => allTranslations.text(key);
+
+type ListAnswer<T> = { status?: boolean; data?: T[] };
+
+/** One list: its spinner, and the orders of an answer whose "status" was true (none before). */
+type ListState<T> = { loading: boolean; orders: readonly T[] | null };
+
+/**
+ * Loads one list when the tab opens. A refused or failed load ends the spinner and keeps no
+ * list; an answer after the tab closed changes nothing.
+ */
+function useListLoad<T>(load: () => Promise<ListAnswer<T>>) {
+  const isMounted = useMounted();
+  const [state, setState] = useState<ListState<T>>({ loading: true, orders: null });
+  useEffect(() => {
+    load().then(
+      (answer) => {
+        if (!isMounted()) return;
+        setState((s) => ({
+          loading: false,
+          orders: answer.status === true ? (answer.data ?? []) : s.orders,
+        }));
+      },
+      () => {
+        if (isMounted()) setState((s) => ({ ...s, loading: false }));
+      },
+    );
+    // The load runs once, when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
+
+/** A shown name: a text as it is, a number as its digits, anything else as nothing. */
+const shownText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function Centred({ children, testID }: { children?: ReactNode; testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function OrdersPage<T extends CurrentOrder | PreviousOrder>({
+  state,
+  signedIn,
+  empty,
+  open,
+  testID,
+}: {
+  state: ListState<T>;
+  signedIn: boolean;
+  empty: string;
+  open(order: T): void;
+  testID: string;
+}) {
+  if (state.loading) {
+    return (
+      <Centred testID={`${testID}-loading`}>
+        <ActivityIndicator color={AppTheme.primaryColor} size="large" />
+      </Centred>
+    );
+  }
+  if (!signedIn) {
+    return (
+      <Centred testID={`${testID}-login`}>
+        <Text style={styles.text}>{t('please-login')}</Text>
+      </Centred>
+    );
+  }
+  // A failed or refused load shows nothing until the tab is shown again.
+  if (state.orders === null) return <View style={styles.fill} testID={`${testID}-none`} />;
+  if (state.orders.length === 0) {
+    return (
+      <Centred testID={`${testID}-empty`}>
+        <Text style={styles.text}>{empty}</Text>
+      </Centred>
+    );
+  }
+  return (
+    <FlatList
+      data={state.orders}
+      keyExtractor={(order, i) => `${order.id ?? 'none'}-${i}`}
+      testID={testID}
+      renderItem={({ item }) => (
+        <Pressable onPress={() => open(item)} testID={`order-${item.id}`}>
+          {providerCard({
+            image: item.provider.imageUrl,
+            orderNo: t('Order-No') + (item.orderNumber ?? ''),
+            providerName: shownText(item.provider.username),
+          })}
+        </Pressable>
+      )}
+    />
+  );
+}
 
 export function ClientOrdersScreen() {
-  return <TabStandIn titleKey="Orders" loads={LOADS} testID="ClientOrdersScreen" />;
+  const navigation = usePageNavigation();
+  const direction = useScreenDirection();
+  const { name } = useStoredUserName();
+  const [controllers] = useState(() => ({
+    current: new ClientCurrentOrdersController(),
+    previous: new ClientPreviousOrdersController(),
+  }));
+  const current = useListLoad(() => controllers.current.getCurrentOrders());
+  const previous = useListLoad(() => controllers.previous.getPreviousOrders());
+  const [tab, setTab] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  // The pager is laid out left to right; in Arabic the first tab's page is the right one, under
+  // its label at the start of the strip.
+  const rtl = direction === 'rtl';
+  const slotOf = (index: number) => (rtl ? 1 - index : index);
+  const scrollTo = (index: number, animated: boolean) =>
+    pager.current?.scrollTo({ x: slotOf(index) * width, y: 0, animated });
+
+  useEffect(() => {
+    if (width > 0) scrollTo(tab, false);
+    // Only a new width moves the pager; taps move it themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const select = (index: number) => {
+    setTab(index);
+    scrollTo(index, true);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const slot = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = slotOf(Math.max(0, Math.min(1, slot)));
+    if (index !== tab) setTab(index);
+  };
+
+  const openCurrent = (order: CurrentOrder) => {
+    if (order.id === undefined) return;
+    pushPage(navigation, 'ClientOrderDetailsScreen', {
+      orderId: order.id,
+      orderNumber: order.orderNumber,
+    });
+  };
+  const openPrevious = (order: PreviousOrder) => {
+    if (order.id === undefined || order.provider.id === undefined) return;
+    pushPage(navigation, 'ClientPreviousOrdersDetailsScreen', {
+      orderId: order.id,
+      providerId: order.provider.id,
+      orderNumber: order.orderNumber,
+    });
+  };
+
+  const signedIn = name !== null;
+  const pages = [
+    <OrdersPage
+      key="current"
+      state={current}
+      signedIn={signedIn}
+      empty={allTranslations.currentLanguage === 'en' ? 'No Orders here' : 'لا توجد طلبات'}
+      open={openCurrent}
+      testID="current-orders"
+    />,
+    <OrdersPage
+      key="previous"
+      state={previous}
+      signedIn={signedIn}
+      empty={t('No-previous-orders-here')}
+      open={openPrevious}
+      testID="previous-orders"
+    />,
+  ];
+  const labels = [t('current-orders'), t('Previous-orders')];
+
+  return (
+    <ScreenDirection style={styles.page} testID="ClientOrdersScreen">
+      <AppBar title={t('Orders')} start={null} />
+      <View style={styles.strip} accessibilityRole="tablist">
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => select(i)}
+            style={[styles.stripTab, tab === i && styles.stripSelected]}
+            testID={`orders-tab-${i}`}
+          >
+            <Text style={[styles.stripLabel, tab === i && styles.stripLabelSelected]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View
+        {...directionViewProps('ltr')}
+        style={[styles.fill, directionViewProps('ltr').style]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="orders-pager"
+        >
+          {[0, 1].map((slot) => (
+            <View
+              key={slot}
+              {...directionViewProps(direction)}
+              style={[{ width }, styles.fill, directionViewProps(direction).style]}
+            >
+              {pages[slotOf(slot)]}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </ScreenDirection>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#FFFFFF') },
+  strip: { flexDirection: 'row', backgroundColor: hex('#FFFFFF') },
+  stripTab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  stripSelected: { borderBottomColor: AppTheme.primaryColor },
+  stripLabel: { fontFamily: APP_FONT, fontSize: 14, fontWeight: '700', color: hex('#ACACAC') },
+  stripLabelSelected: { color: AppTheme.primaryColor },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: {
+    color: AppTheme.primaryColor,
+    fontFamily: APP_FONT,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

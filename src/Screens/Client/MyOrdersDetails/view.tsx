@@ -1,0 +1,68 @@
+// One of the client's current orders: the provider's card and the order map, once the device
+// position is known. A tap on the map card opens the live tracking of the order.
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { hex } from '../../../Helpers/colors';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
+import { ScreenDirection } from '../../../Helpers/screen';
+import { AppBar } from '../UpdatePassword/AppBar';
+import {
+  clientOrderPoint,
+  ClientOrderBody,
+  lineToOrder,
+  orderProviderCard,
+  OrderMapCard,
+  Spinner,
+  useClientOrder,
+} from './parts';
+
+const t = (key: string) => allTranslations.text(key);
+
+const ROUTE_COLOUR = hex('#c20d0d');
+
+export function ClientOrderDetailsScreen({ route }: PageProps<'ClientOrderDetailsScreen'>) {
+  const { orderId, orderNumber } = route.params;
+  const navigation = usePageNavigation();
+  const screen = useClientOrder(orderId, {
+    orderPoint: clientOrderPoint,
+    routeLine: lineToOrder('', ROUTE_COLOUR),
+  });
+
+  // The number it was opened with at once; else a spinner while the order loads, then the
+  // loaded order's number (the label alone while none is known).
+  const title = orderNumber ? (
+    `${t('Order-No')} ${orderNumber}`
+  ) : screen.loading ? (
+    <Spinner small />
+  ) : (
+    t('Order-No') + (screen.answer?.data.orderNumber ?? '')
+  );
+
+  return (
+    <ScreenDirection style={styles.page} testID="ClientOrderDetailsScreen">
+      <AppBar title={title} />
+      <ClientOrderBody screen={screen}>
+        {(answer, map) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {orderProviderCard(answer.data)}
+            <OrderMapCard
+              map={map}
+              onPress={() =>
+                pushPage(navigation, 'ClientOrderTracingScreen', {
+                  orderId,
+                  orderNumber: orderNumber || undefined,
+                })
+              }
+            />
+          </ScrollView>
+        )}
+      </ClientOrderBody>
+    </ScreenDirection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#F5F5F5') },
+  content: { paddingBottom: 24 },
+});

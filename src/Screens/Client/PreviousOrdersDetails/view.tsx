@@ -1,0 +1,183 @@
+// One of the client's finished orders: the provider's card, the order map (which opens nothing)
+// and "Evaluate-the-service", which opens the rating of the provider: stars in half steps and a
+// comment, sent as "rating_user". The chosen stars and the comment stay for the next opening.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { hex } from '../../../Helpers/colors';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import type { PageProps } from '../../../Helpers/navigation';
+import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
+import { showAlert, type DialogHandle } from '../../../Platform/dialogs';
+import { showToast } from '../../../Platform/toast';
+import { Btn } from '../../widgets/Buttons';
+import { useTextController } from '../../widgets/Form';
+import { Stars } from '../../widgets/Stars';
+import { dialogTxtFormField, TextInputType } from '../../widgets/TextFormFields';
+import {
+  clientOrderPoint,
+  ClientOrderBody,
+  lineToOrder,
+  orderProviderCard,
+  OrderMapCard,
+  useClientOrder,
+} from '../MyOrdersDetails/parts';
+import { AppBar } from '../UpdatePassword/AppBar';
+import { RatingProviderController } from './RateController';
+import { RatingProviderModel } from './RateModel';
+import { SystemPadding } from './SystemPadding';
+
+const t = (key: string) => allTranslations.text(key);
+
+const ROUTE_COLOUR = hex('#c20d0d');
+
+type Kept = { rating: number; comment: string };
+
+/**
+ * The dialog's content: the star bar and the comment start from what the screen kept, and every
+ * change is kept there. `send` runs once at a time: a further tap while it runs sends nothing.
+ */
+function RatingDialog({
+  start,
+  keep,
+  send,
+}: {
+  start: Kept;
+  keep(change: Partial<Kept>): void;
+  send(): Promise<void>;
+}) {
+  const [rating, setRating] = useState(start.rating);
+  const comment = useTextController(start.comment);
+  const busy = useBusy();
+  useEffect(() => keep({ comment: comment.text }), [comment.text, keep]);
+  const width = 260;
+  return (
+    <View style={styles.dialog} testID="rating-dialog">
+      <Stars
+        rate={rating}
+        size={36}
+        testID="rating-bar"
+        onRate={(value) => {
+          keep({ rating: value });
+          setRating(value);
+        }}
+      />
+      <SystemPadding>
+        <View style={styles.comment}>
+          {dialogTxtFormField({
+            controller: comment,
+            labelText: t('Write-your-comment-here'),
+            textInputType: TextInputType.text,
+          })}
+        </View>
+      </SystemPadding>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void busy.run(send)}
+        testID="rating-send"
+      >
+        {busy.busy ? (
+          <View style={[styles.sending, { width }]}>
+            <ActivityIndicator color={hex('#FFFFFF')} />
+          </View>
+        ) : (
+          Btn(null, t('send'), width)
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function ClientPreviousOrdersDetailsScreen({
+  route,
+}: PageProps<'ClientPreviousOrdersDetailsScreen'>) {
+  const { orderId, providerId, orderNumber } = route.params;
+  const isMounted = useMounted();
+  const direction = useScreenDirection();
+  const screen = useClientOrder(orderId, {
+    orderPoint: clientOrderPoint,
+    routeLine: lineToOrder('', ROUTE_COLOUR),
+  });
+  const [rateController] = useState(() => new RatingProviderController());
+  const [, setRatingModel] = useState(() => new RatingProviderModel());
+  const kept = useRef<Kept>({ rating: 3.0, comment: '' });
+  const dialog = useRef<DialogHandle | null>(null);
+
+  // The dialog does not outlive the screen.
+  useEffect(() => () => dialog.current?.close(), []);
+
+  const keep = useCallback((change: Partial<Kept>) => {
+    kept.current = { ...kept.current, ...change };
+  }, []);
+
+  const _submit = async (handle: DialogHandle) => {
+    const comment = kept.current.comment;
+    if (comment.length === 0) {
+      showToast(t('Comment-is-required'), { position: 'center' });
+      return;
+    }
+    let answer: RatingProviderModel | undefined;
+    try {
+      answer = await rateController.rateProvider({
+        providerId,
+        stars: kept.current.rating,
+        comment,
+      });
+    } catch {
+      // As a refusal: nothing is shown and the dialog stays open.
+      return;
+    }
+    if (!isMounted() || !answer) return;
+    setRatingModel(answer);
+    showToast(answer.msg ?? '', { position: 'center' });
+    handle.close();
+  };
+
+  const _showDialog = () => {
+    const handle: DialogHandle = showAlert({
+      body: <RatingDialog start={{ ...kept.current }} keep={keep} send={() => _submit(handle)} />,
+      actions: [],
+      dismissible: true,
+      direction,
+    });
+    dialog.current = handle;
+  };
+
+  const title = t('Order-No') + (orderNumber ?? '');
+
+  return (
+    <ScreenDirection style={styles.page} testID="ClientPreviousOrdersDetailsScreen">
+      <AppBar title={title} />
+      <ClientOrderBody screen={screen}>
+        {(answer, map) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {orderProviderCard(answer.data)}
+            <OrderMapCard map={map} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={_showDialog}
+              style={styles.rate}
+              testID="evaluate-service"
+            >
+              {Btn(null, t('Evaluate-the-service'))}
+            </Pressable>
+          </ScrollView>
+        )}
+      </ClientOrderBody>
+    </ScreenDirection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#F5F5F5') },
+  content: { paddingBottom: 24 },
+  rate: { marginTop: 20, alignSelf: 'center' },
+  dialog: { alignItems: 'center', gap: 16, paddingVertical: 8 },
+  comment: { width: 260 },
+  sending: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: hex('#2E112D'),
+  },
+});
