@@ -42,7 +42,7 @@ async function open<K extends ClientPage>(name: K, params: RootParamList[K]) {
 describe('the orders tab', () => {
   const openTab = async () => {
     const app = await renderFrame([{ name: 'ClientBottomNavigationScreen' }]);
-    fireEvent.press(await screen.findByTestId('client-tab-1'));
+    fireEvent.press(await screen.findByTestId('bottom-tab-1'));
     await screen.findByTestId('ClientOrdersScreen');
     return app;
   };
