@@ -3,7 +3,17 @@
 // the single order with the client nested in it).
 import type { AppDateTime, JsonObject } from '../Helpers/json';
 import { isoText, read } from '../Helpers/json';
-import { any, bool, dateTime, int, list, object, text, type Field } from '../Helpers/records';
+import {
+  any,
+  bool,
+  dateTime,
+  int,
+  list,
+  object,
+  record,
+  text,
+  type Field,
+} from '../Helpers/records';
 
 /**
  * A calendar date that must be present; a full date-time is read too. Written back as its date
@@ -85,3 +95,21 @@ export function orderListFields<D extends RecordType>(datum: D) {
     data: list('data', datum, { required: true }),
   };
 }
+
+/**
+ * The answer model of one of the three order lists, with its own record classes; the lists differ
+ * only in how the client's "img" is read.
+ */
+export function orderListModel(img: Field<unknown>) {
+  class Country extends record(listCountryFields) {}
+  class City extends record(listCityFields) {}
+  class Client extends record(listClientFields(img, Country, City)) {}
+  class Datum extends record({
+    ...orderFields,
+    client: object('client', Client, { required: true }),
+  }) {}
+  return record(orderListFields(Datum));
+}
+
+/** One order of a list answer. */
+export type ListedOrder<M extends { data?: unknown[] }> = NonNullable<M['data']>[number];

@@ -1,25 +1,8 @@
 // The answer listing the provider's finished orders ("provider_order_fnish"). The client's "img"
 // may be any value here.
-import {
-  listCityFields,
-  listClientFields,
-  listCountryFields,
-  orderFields,
-  orderListFields,
-} from '../../../Models/providerOrderFields';
-import { any, object, record } from '../../../Helpers/records';
+import { any } from '../../../Helpers/records';
+import { orderListModel, type ListedOrder } from '../../../Models/providerOrderFields';
 
-class Country extends record(listCountryFields) {}
+export class ProviderPreviousOrdersModel extends orderListModel(any('img')) {}
 
-class City extends record(listCityFields) {}
-
-class Client extends record(listClientFields(any('img'), Country, City)) {}
-
-class Datum extends record({
-  ...orderFields,
-  client: object('client', Client, { required: true }),
-}) {}
-
-export class ProviderPreviousOrdersModel extends record(orderListFields(Datum)) {}
-
-export type PreviousOrder = Datum;
+export type PreviousOrder = ListedOrder<ProviderPreviousOrdersModel>;

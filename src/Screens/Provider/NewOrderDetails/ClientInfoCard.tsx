@@ -3,6 +3,7 @@
 import type React from 'react';
 
 import { isolated, withoutDirectionControls } from '../../../Helpers/typed_text';
+import type { ProviderOrder } from '../../../Models/ProviderOrderDetails';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 
 export type ClientInfoCardProps = {
@@ -25,5 +26,15 @@ export function clientInfoCard({
     decorationImg: 'assets/icons/baaackground.png',
     title: withoutDirectionControls(name ?? ''),
     subTitle: `${isolated(countryName ?? '')} , ${isolated(cityName ?? '')}`,
+  });
+}
+
+/** The header of an order's client: its name, country, city and picture. */
+export function orderClientHeader({ client }: ProviderOrder): React.ReactElement {
+  return clientInfoCard({
+    name: client.username,
+    countryName: client.country.countryName,
+    cityName: client.city.cityName,
+    img: client.imageUrl,
   });
 }

@@ -17,7 +17,7 @@ import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { CardHeading, MapCard, ProblemText, WhiteCard } from '../widgets/orderCards';
 import { OrderBody, useOrderChange, useProviderOrder } from '../widgets/providerOrder';
-import { clientInfoCard } from './ClientInfoCard';
+import { orderClientHeader } from './ClientInfoCard';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -42,12 +42,7 @@ export function OrderDetailsScreen({ route }: PageProps<'OrderDetailsScreen'>) {
       <OrderBody screen={screen}>
         {({ data: order }) => (
           <ScrollView contentContainerStyle={styles.content}>
-            {clientInfoCard({
-              name: order.client.username,
-              countryName: order.client.country.countryName,
-              cityName: order.client.city.cityName,
-              img: order.client.imageUrl,
-            })}
+            {orderClientHeader(order)}
             <WhiteCard overlap>
               <CardHeading text={t('Problem-description')} />
               <ProblemText text={order.orderDesc} />

@@ -14,7 +14,7 @@ import {
 import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { Btn } from '../../widgets/Buttons';
-import { clientInfoCard } from '../NewOrderDetails/ClientInfoCard';
+import { orderClientHeader } from '../NewOrderDetails/ClientInfoCard';
 import { MapCard, OrderInfoCard } from '../widgets/orderCards';
 import {
   knownOrderNumber,
@@ -44,12 +44,7 @@ export function ProviderOrderDetailsScreen({ route }: PageProps<'ProviderOrderDe
       <OrderBody screen={screen}>
         {({ data: order }) => (
           <ScrollView contentContainerStyle={styles.content}>
-            {clientInfoCard({
-              name: order.client.username,
-              countryName: order.client.country.countryName,
-              cityName: order.client.city.cityName,
-              img: order.client.imageUrl,
-            })}
+            {orderClientHeader(order)}
             <OrderInfoCard order={order} />
             <MapCard
               map={screen.map!}

@@ -9,7 +9,7 @@ import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
-import { clientInfoCard } from '../NewOrderDetails/ClientInfoCard';
+import { orderClientHeader } from '../NewOrderDetails/ClientInfoCard';
 import { MapCard, OrderInfoCard } from '../widgets/orderCards';
 import { OrderBody, useProviderOrder } from '../widgets/providerOrder';
 
@@ -34,12 +34,7 @@ export function ProviderPreviousOrdersDetailsScreen({
       <OrderBody screen={screen}>
         {({ data: order }) => (
           <ScrollView contentContainerStyle={styles.content}>
-            {clientInfoCard({
-              name: order.client.username,
-              countryName: order.client.country.countryName,
-              cityName: order.client.city.cityName,
-              img: order.client.imageUrl,
-            })}
+            {orderClientHeader(order)}
             <OrderInfoCard order={order} />
             <MapCard map={screen.map!} />
           </ScrollView>
