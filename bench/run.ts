@@ -19,6 +19,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 /** The splash's wait between the connectivity check and the next page. */
 const SPLASH_WAIT_S = 2;
@@ -132,10 +133,10 @@ async function sideBySide(browser: Browser, urls: { app: string; base: string },
 async function main() {
   const appDist = path.join(ROOT, 'dist-bench');
   const baseDist = path.join(ROOT, 'bench', 'baseline', 'dist');
-  build(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8097/purlox/api/' });
+  build(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}/purlox/api/` });
   build(path.join(ROOT, 'bench', 'baseline'), baseDist);
 
-  const app = await startStandIn(8097, { distDir: appDist });
+  const app = await startStandIn(PORT, { distDir: appDist });
   const base = await startStandIn(0, { distDir: baseDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
