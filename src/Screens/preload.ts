@@ -10,7 +10,7 @@ import type { PageName } from './routes';
  * A page's component may name the pictures it shows first, so that they are fetched with its
  * code: `MyPage.pictures = [BACKGROUND, LOGO];`
  */
-export type PagePictures = { pictures?: readonly ImageSourcePropType[] };
+export type PagePictures = { pictures?: readonly (ImageSourcePropType | undefined)[] };
 
 let preloader: ((name: PageName) => void) | null = null;
 

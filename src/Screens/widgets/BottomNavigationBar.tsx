@@ -22,6 +22,11 @@ export type BottomNavigationBarProps = {
   onTap(index: number): void;
 };
 
+/** Both pictures of every item: what a shell fetches ahead of its opening (Screens/preload). */
+export function barPictures(items: readonly Pick<BarItem, 'icon' | 'selectedIcon'>[]) {
+  return items.flatMap((item) => [iconSource(item.icon), iconSource(item.selectedIcon)]);
+}
+
 export function BottomNavigationBar({ items, currentIndex, onTap }: BottomNavigationBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">

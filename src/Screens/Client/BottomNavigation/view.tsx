@@ -8,7 +8,7 @@ import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { ScreenDirection, useCloseAppQuestion, type TextDirection } from '../../../Helpers/screen';
 import { ClientChatScreen } from '../../Chat/ClientChatScreen';
-import { BottomNavigationBar } from '../../widgets/BottomNavigationBar';
+import { barPictures, BottomNavigationBar } from '../../widgets/BottomNavigationBar';
 import type { IconPath } from '../../widgets/icons';
 import { ClientHomeScreen } from '../Home/view';
 import { ClientOrdersScreen } from '../MyOrders/view';
@@ -76,6 +76,9 @@ export function ClientBottomNavigationScreen() {
     </ScreenDirection>
   );
 }
+
+// Fetched with the shell's code when the splash opens it (see Screens/preload).
+ClientBottomNavigationScreen.pictures = [...barPictures(TABS), ...ClientHomeScreen.pictures];
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },

@@ -94,6 +94,14 @@ export function ClientHomeScreen() {
 
 const WHITE = hex('#FFFFFF');
 
+// Fetched with the shell's code when the splash opens it (see Screens/preload).
+ClientHomeScreen.pictures = [
+  iconSource('assets/icons/notifications.png'),
+  iconSource('assets/icons/banner.png'),
+  iconSource('assets/icons/vector.png'),
+  iconSource('assets/icons/cleaaaaan.png'),
+];
+
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FAFAFA') },
   content: { paddingBottom: 24, gap: 16 },

@@ -12,7 +12,7 @@ import { ScreenDirection, useCloseAppQuestion } from '../../../Helpers/screen';
 import { geocoder } from '../../../Platform/geocoder';
 import { location } from '../../../Platform/location';
 import { ChatScreen } from '../../Chat/ChatScreen';
-import { BottomNavigationBar, type BarItem } from '../../widgets/BottomNavigationBar';
+import { barPictures, BottomNavigationBar, type BarItem } from '../../widgets/BottomNavigationBar';
 import { HomeScreen } from '../Home/view';
 import { ProviderOrdersScreen } from '../MyOrders/view';
 import { ProfileScreen } from '../Profile/view';
@@ -123,6 +123,9 @@ export function ProviderBottomNavigationScreen({
     </ScreenDirection>
   );
 }
+
+// Fetched with the shell's code when the splash opens it (see Screens/preload).
+ProviderBottomNavigationScreen.pictures = barPictures(TABS.map((tab) => tab.item));
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
