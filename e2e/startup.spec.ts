@@ -3,26 +3,27 @@
 import { coldStart } from './support/app';
 import { expect, test } from './support/fixtures';
 
-const CASES = [
-  {
-    stored: 'nothing',
-    prefs: {},
-    page: 'MemberShipTypePage',
-    pictures: [/Artboard555/, /membershio-logo/],
-  },
-  {
-    stored: 'a client',
-    prefs: { type: 'client' },
-    page: 'ClientBottomNavigationScreen',
-    pictures: [/banner/, /\/hoome\./, /\/home\./, /notifications/],
-  },
-  {
-    stored: 'a provider',
-    prefs: { type: 'provider' },
-    page: 'ProviderBottomNavigationScreen',
-    pictures: [/\/hoome\./, /\/home\./, /orderss/],
-  },
-];
+const CASES: { stored: string; prefs: Record<string, string>; page: string; pictures: RegExp[] }[] =
+  [
+    {
+      stored: 'nothing',
+      prefs: {},
+      page: 'MemberShipTypePage',
+      pictures: [/Artboard555/, /membershio-logo/],
+    },
+    {
+      stored: 'a client',
+      prefs: { type: 'client' },
+      page: 'ClientBottomNavigationScreen',
+      pictures: [/banner/, /\/hoome\./, /\/home\./, /notifications/],
+    },
+    {
+      stored: 'a provider',
+      prefs: { type: 'provider' },
+      page: 'ProviderBottomNavigationScreen',
+      pictures: [/\/hoome\./, /\/home\./, /orderss/],
+    },
+  ];
 
 for (const c of CASES) {
   test(`with ${c.stored} stored, the splash fetches ${c.page} while it waits`, async ({
