@@ -16,11 +16,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
+import { providersListBench } from './providers';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const PROVIDER_RUNS = Number(process.env.BENCH_PROVIDER_RUNS ?? 5);
 /** The splash's wait between the connectivity check and the next page. */
 const SPLASH_WAIT_S = 2;
 
@@ -145,9 +147,11 @@ async function main() {
   const urls = { app: app.url, base: base.url };
   let fast: Awaited<ReturnType<typeof sideBySide>>;
   let slow: Awaited<ReturnType<typeof sideBySide>>;
+  let providers: Awaited<ReturnType<typeof providersListBench>>;
   try {
     fast = await sideBySide(browser, urls, false);
     slow = await sideBySide(browser, urls, true);
+    providers = await providersListBench(browser, app.url, app, PROVIDER_RUNS);
   } finally {
     await browser.close();
     await app.close();
@@ -173,6 +177,13 @@ async function main() {
   const pageGoal = SPLASH_WAIT_S * 1000 + 1.5 * slow.base.frame;
   console.log(
     `  membership page shown: ${s(slow.app.page)} (goal <= ${s(pageGoal)}: the ${SPLASH_WAIT_S} s wait + 1.5 x the bare first frame)`,
+  );
+  reportProviders(providers);
+}
+
+function reportProviders(p: Awaited<ReturnType<typeof providersListBench>>) {
+  console.log(
+    `providers list, answer to first screen of cards (median of ${PROVIDER_RUNS}): 10,000 ${p.large.toFixed(0)} ms, 100 ${p.small.toFixed(0)} ms, ratio ${(p.large / p.small).toFixed(2)} (goal <= 1.5); scroll to the end of 10,000: ${p.scrollToEnd.toFixed(0)} ms`,
   );
 }
 

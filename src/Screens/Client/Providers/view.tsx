@@ -37,6 +37,10 @@ import { useTextListener } from './textListener';
 import { ProviderCard } from './widgets/ProviderCard';
 
 const t = (key: string) => allTranslations.text(key);
+/** A card's height with its margins: every row is as high, so the list can jump to any row. */
+const ROW_HEIGHT = 108;
+/** The search box above the rows, until it has been measured. */
+const SEARCH_BOX_HEIGHT = 64;
 const english = () => allTranslations.currentLanguage === 'en';
 
 /** Numbers the requests of one kind: only the newest one's answer counts. */
@@ -243,8 +247,18 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
     </Pressable>
   );
 
+  const [headerHeight, setHeaderHeight] = useState(SEARCH_BOX_HEIGHT);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ProvidersDatum> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: headerHeight + ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
   const searchBox = (
-    <View style={styles.searchBox}>
+    <View style={styles.searchBox} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
       <SearchBar
         controller={search.controller}
         focusNode={focusNode}
@@ -272,7 +286,9 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
           ) : null
         }
         keyboardShouldPersistTaps="handled"
+        getItemLayout={getItemLayout}
         initialNumToRender={8}
+        maxToRenderPerBatch={8}
         windowSize={5}
         testID="providers-list"
       />

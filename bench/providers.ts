@@ -1,0 +1,107 @@
+// The providers list in the web build: the time from the arrival of the "get_providers" answer
+// to the first screen of cards painted, with 10,000 providers and with 100, taken in one run
+// (median of several). A list that builds only the rows on screen keeps the ratio near 1.
+import type { Browser } from '@playwright/test';
+
+import type { StandIn } from '../server/app';
+
+const SIZES = [100, 10_000] as const;
+/** Cards that make the first screen (a phone-sized window shows about seven). */
+const FIRST_SCREEN = 5;
+
+const CLIENT = { type: 'client', username: 'client1', authToken: 'token-client-1', country_id: 1 };
+
+/** `count` lean providers of service 1, as the stand-in writes them. */
+function answer(count: number) {
+  const country = { id: 1, country_name: 'KSA', active: 1, longitude: '45.0', Latitude: '23.8' };
+  const city = { id: 1, city_name: 'Riyadh', active: 1, Latitude: '24.7', longitude: '46.6' };
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    type: 'provider',
+    username: `Provider ${i + 1}`,
+    active: 1,
+    image_url: null,
+    rating: i % 6,
+    rating_data: [],
+    order_count: 0,
+    country,
+    city,
+  }));
+  return { status: true, msg: '', data };
+}
+
+// Runs in the page from its start: the moment the first screen of cards is on screen.
+const WATCH = `(() => {
+  const check = () => {
+    const cards = document.querySelectorAll('[data-testid="provider-card"]');
+    const shown = [...cards].filter((c) => c.getBoundingClientRect().top < window.innerHeight);
+    if (shown.length >= ${FIRST_SCREEN}) window.__cardsAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+async function once(browser: Browser, url: string, standIn: StandIn, count: number) {
+  standIn.scripts.push({ path: 'get_providers', times: 1, json: answer(count) });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ prefs, watch }) => {
+      for (const [key, value] of Object.entries(prefs)) {
+        localStorage.setItem(`prefs:${key}`, `${typeof value === 'number' ? 'i' : 's'}${value}`);
+      }
+      // The watch starts once the providers page is asked for (below).
+      (window as { __watch?: string }).__watch = watch;
+    },
+    { prefs: CLIENT, watch: WATCH },
+  );
+  await page.goto(url);
+  await page.getByTestId('home-cleaning').click({ timeout: 30_000 });
+  await page.getByTestId('service-tile').first().click({ timeout: 30_000 });
+  await page.evaluate('eval(window.__watch)');
+  await page.waitForFunction('window.__cardsAt !== undefined', undefined, { timeout: 60_000 });
+  const elapsed = (await page.evaluate(`(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('get_providers'));
+    return window.__cardsAt - entry.responseEnd;
+  })()`)) as number;
+
+  // Scrolling to the end: how long the page takes to show the last card.
+  let scrollMs: number | undefined;
+  if (count === SIZES[1]) {
+    scrollMs = (await page.evaluate(`new Promise((resolve) => {
+      const list = document.querySelector('[data-testid="providers-list"]');
+      const start = performance.now();
+      const last = 'Provider ${count}';
+      const step = () => {
+        list.scrollTop = list.scrollHeight;
+        const cards = [...document.querySelectorAll('[data-testid="provider-card"]')];
+        if (cards.some((c) => c.textContent.includes(last))) resolve(performance.now() - start);
+        else requestAnimationFrame(step);
+      };
+      step();
+    })`)) as number;
+  }
+  await context.close();
+  return { elapsed, scrollMs };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** The ratio of the two times (10,000 over 100) and the time to scroll to the end of 10,000. */
+export async function providersListBench(
+  browser: Browser,
+  url: string,
+  standIn: StandIn,
+  runs: number,
+) {
+  const small: number[] = [];
+  const large: number[] = [];
+  const scroll: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    small.push((await once(browser, url, standIn, SIZES[0])).elapsed);
+    const big = await once(browser, url, standIn, SIZES[1]);
+    large.push(big.elapsed);
+    if (big.scrollMs !== undefined) scroll.push(big.scrollMs);
+  }
+  return { small: median(small), large: median(large), scrollToEnd: median(scroll) };
+}
