@@ -109,17 +109,17 @@ for (const language of ['ar', 'en'] as const) {
 test('leaving a tab and coming back builds and loads it anew', async ({ page, server }) => {
   await openShell(page, 'en');
   const ordersLoads = async () => (await server.requests('order_current')).length;
-  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('tab', { name: 'Orders', exact: true }).click();
   await expect.poll(ordersLoads).toBe(1);
   await keepScreenshot(page, 'client-orders-en');
-  await page.getByRole('tab', { name: 'Orders' }).click();
-  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByRole('tab', { name: 'Orders', exact: true }).click();
+  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
   await expect(page.getByText(tr('en', 'No-conversations-found'))).toBeVisible();
-  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByRole('tab', { name: 'My account', exact: true }).click();
   await expect(page.getByText('client1')).toBeVisible();
-  await page.getByRole('tab', { name: 'Orders' }).click();
+  await page.getByRole('tab', { name: 'Orders', exact: true }).click();
   await expect.poll(ordersLoads).toBe(2);
 
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(page.getByTestId('home-notifications')).toBeVisible();
 });
