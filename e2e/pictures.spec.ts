@@ -61,3 +61,20 @@ test('a picture that cannot be loaded leaves the empty circle', async ({ page, s
   expect(asked).toHaveLength(1);
   await keepScreenshot(page, 'pictures-account-failed-en');
 });
+
+test('without the picture code (the line gone) the page stays, with the empty circle', async ({
+  page,
+  server,
+}) => {
+  void server;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/_expo/static/js/web/NetworkPictureImage-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const form = await openAccountCard(page, 'en');
+  await expect(form.locator('[data-picture]')).toHaveAttribute('data-picture', 'done');
+  await expect(form.locator(PICTURES)).toHaveCount(0);
+  await expect(form.getByText('client1', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
