@@ -21,6 +21,7 @@ const GLYPHS = [
   'edit',
   'filter-list',
   'keyboard-arrow-down',
+  'layers',
   'my-location',
   'phone',
   'photo',

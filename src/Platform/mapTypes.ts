@@ -18,6 +18,8 @@ export type MapMarker = { id: string; position: LatLng };
 /** A route line: its points in order, a colour ("#RRGGBB") and a width in points. */
 export type MapPolyline = { id: string; points: LatLng[]; color: string; width: number };
 
+export type MapType = 'standard' | 'satellite';
+
 export type MapController = {
   /** Moves the camera to `target` (at `zoom`, or the zoom it has). */
   moveCamera(target: LatLng, zoom?: number): void;
@@ -32,6 +34,8 @@ export type MapViewProps = {
   onMapCreated?: (controller: MapController) => void;
   /** A tap on the map, with the point tapped. */
   onPress?: (point: LatLng) => void;
+  /** The map's look; the web build's map has only its tiles ("standard"). */
+  mapType?: MapType;
   testID?: string;
 };
 

@@ -13,6 +13,7 @@ export function AppMapView({
   polylines = [],
   onMapCreated,
   onPress,
+  mapType = 'standard',
   testID,
 }: MapViewProps) {
   const map = useRef<MapView | null>(null);
@@ -22,6 +23,7 @@ export function AppMapView({
       ref={map}
       style={StyleSheet.absoluteFill}
       testID={testID}
+      mapType={mapType}
       initialCamera={{
         center: initialCamera.target,
         zoom: initialCamera.zoom,
@@ -37,7 +39,6 @@ export function AppMapView({
       }}
       onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
       // The device is shown only as a marker of the screen's own; the rest keeps the defaults.
-      mapType="standard"
       showsUserLocation={false}
       showsCompass
       toolbarEnabled

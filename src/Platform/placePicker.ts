@@ -15,6 +15,8 @@ export type PlacePickerOptions = {
   moveToCurrentPosition?: boolean;
   /** Show the button that returns the camera to the device's position. */
   myLocationButton?: boolean;
+  /** Show the button that switches the map between its plain and its satellite look (phones). */
+  layersButton?: boolean;
   /** Ask to turn the device's location service on when it is off. */
   requireLocationService?: boolean;
 };

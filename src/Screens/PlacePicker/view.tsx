@@ -6,6 +6,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,7 +23,7 @@ import { usePageNavigation, type PageProps } from '../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../Helpers/screen';
 import { location } from '../../Platform/location';
 import { mapService, type FoundPlace } from '../../Platform/mapService';
-import { AppMapView, type LatLng, type MapController } from '../../Platform/maps';
+import { AppMapView, type LatLng, type MapController, type MapType } from '../../Platform/maps';
 import { answerPlacePicker, pickerOptions } from '../../Platform/placePickerRequests';
 import { showToast } from '../../Platform/toast';
 import { useBackKey } from '../../Platform/useBackKey';
@@ -59,6 +60,9 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
   const [finding, setFinding] = useState(false);
   const [term, setTerm] = useState('');
   const [found, setFound] = useState<FoundPlace[]>([]);
+  const [mapType, setMapType] = useState<MapType>('standard');
+  // The web build's map has one look only.
+  const layers = options.layersButton === true && Platform.OS !== 'web';
   // Only the newest address lookup of a tapped point counts.
   const lookup = useRef(0);
 
@@ -127,6 +131,7 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
         <AppMapView
           testID="place-picker-map"
           initialCamera={START}
+          mapType={mapType}
           markers={point ? [{ id: 'picked-point', position: point }] : []}
           onMapCreated={(controller) => {
             map.current = controller;
@@ -195,6 +200,18 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
           }
         >
           <AppIcon name="my-location" size={22} color={AppTheme.primaryColor} />
+        </Pressable>
+      )}
+      {layers && (
+        <Pressable
+          style={[styles.round, styles.layers]}
+          accessibilityRole="button"
+          accessibilityLabel="layers"
+          accessibilityState={{ selected: mapType === 'satellite' }}
+          testID="place-picker-layers"
+          onPress={() => setMapType((type) => (type === 'standard' ? 'satellite' : 'standard'))}
+        >
+          <AppIcon name="layers" size={22} color={AppTheme.primaryColor} />
         </Pressable>
       )}
       <View style={styles.bottom}>
@@ -272,6 +289,7 @@ const styles = StyleSheet.create({
   result: { padding: 12, borderBottomWidth: 1, borderColor: hex('#EEEEEE') },
   resultText: { fontSize: 14, fontFamily: APP_FONT, color: hex('#333333') },
   myLocation: { position: 'absolute', end: 12, bottom: 150 },
+  layers: { position: 'absolute', end: 12, bottom: 206 },
   bottom: { padding: 16, gap: 12, backgroundColor: WHITE },
   addressRow: { minHeight: 40, justifyContent: 'center' },
   address: { fontSize: 15, fontFamily: APP_FONT, color: hex('#333333') },

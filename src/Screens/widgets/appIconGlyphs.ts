@@ -9,6 +9,7 @@ export const APP_ICON_GLYPHS = {
   edit: 58313,
   'filter-list': 57682,
   'keyboard-arrow-down': 58131,
+  layers: 58683,
   'my-location': 58716,
   phone: 57549,
   photo: 58384,

@@ -104,6 +104,7 @@ export function AddProblemScreen({ route }: PageProps<'AddProblemScreen'>) {
     const place = await openPlacePicker(navigation, {
       moveToCurrentPosition: true,
       myLocationButton: true,
+      layersButton: true,
       requireLocationService: true,
     });
     if (!place || !isMounted()) return;

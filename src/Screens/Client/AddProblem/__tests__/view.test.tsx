@@ -78,7 +78,12 @@ describe('AddProblemScreen', () => {
     fill('Problem description', 'The sink leaks');
     await pick();
     expect(fakePlacePicker.opened).toEqual([
-      { moveToCurrentPosition: true, myLocationButton: true, requireLocationService: true },
+      {
+        moveToCurrentPosition: true,
+        myLocationButton: true,
+        layersButton: true,
+        requireLocationService: true,
+      },
     ]);
     expect(screen.getByLabelText(ADDRESS)).toBeTruthy();
     server().scripts.push({ path: 'add_problem', times: 1, delayMs: 200 });
@@ -165,7 +170,7 @@ describe('PlacePickerPage', () => {
     settings.mapKey = 'test-key';
     const answers: unknown[] = [];
     const request = newPickerRequest(
-      { moveToCurrentPosition: true, myLocationButton: true },
+      { moveToCurrentPosition: true, myLocationButton: true, layersButton: true },
       (place) => answers.push(place),
     );
     const app = await renderFrame([
@@ -193,6 +198,15 @@ describe('PlacePickerPage', () => {
     fireEvent.press(screen.getByTestId('place-picker-confirm'));
     expect(answers).toEqual([{ lat: 21.544, lng: 39.173, address: 'Jeddah Corniche, Jeddah' }]);
     expect(app.stack()).toEqual(['ClientBottomNavigationScreen']);
+  });
+
+  it('switches the map between its plain and its satellite look', async () => {
+    await openPicker();
+    expect(fakeMaps.current()?.mapType).toBe('standard');
+    fireEvent.press(screen.getByTestId('place-picker-layers'));
+    expect(fakeMaps.current()?.mapType).toBe('satellite');
+    fireEvent.press(screen.getByTestId('place-picker-layers'));
+    expect(fakeMaps.current()?.mapType).toBe('standard');
   });
 
   it('finds a place by search and answers it', async () => {
