@@ -1,8 +1,15 @@
 // What every order screen shares: the position gate (the device position is read once, through
 // the location service, before the order is asked for), the hint shown while no position is
 // known, the order's load, and the order map with its camera, its two markers and its route line.
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppTheme } from '../../Helpers/app_theme';
 import { APP_FONT } from '../../Helpers/fonts';
@@ -181,7 +188,36 @@ export function OrderMap({ settings, testID }: { settings: OrderMapSettings; tes
   return <AppMapView {...settings} testID={testID ?? 'order-map'} />;
 }
 
+/** The body the gate and the load choose: the hint, the spinner, nothing, or the content. */
+export function OrderBody<A>({
+  screen,
+  children,
+}: {
+  screen: OrderScreen<A>;
+  children: (answer: A) => ReactNode;
+}) {
+  switch (screen.body) {
+    case 'hint':
+      return <PositionHint />;
+    case 'loading':
+      return <Spinner />;
+    case 'empty':
+      return <View style={styles.fill} testID="order-empty" />;
+    case 'content':
+      return <>{children(screen.answer!)}</>;
+  }
+}
+
+export function Spinner() {
+  return (
+    <View style={[styles.fill, styles.centre]} testID="order-loading">
+      <ActivityIndicator color={AppTheme.primaryColor} size="large" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   hint: { fontFamily: APP_FONT, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import {
   useMounted,
   useScreenDirection,
 } from '../../../Helpers/screen';
+import { TabStrip } from '../../widgets/TabStrip';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { useStoredUserName } from '../storedUserName';
 import { ClientCurrentOrdersController, ClientPreviousOrdersController } from './controller';
@@ -210,20 +211,7 @@ export function ClientOrdersScreen() {
   return (
     <ScreenDirection style={styles.page} testID="ClientOrdersScreen">
       <AppBar title={t('Orders')} start={null} />
-      <View style={styles.strip} accessibilityRole="tablist">
-        {labels.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => select(i)}
-            style={[styles.stripTab, tab === i && styles.stripSelected]}
-            testID={`orders-tab-${i}`}
-          >
-            <Text style={[styles.stripLabel, tab === i && styles.stripLabelSelected]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip labels={labels} selected={tab} onSelect={select} />
       <View
         {...directionViewProps('ltr')}
         style={[styles.fill, directionViewProps('ltr').style]}
@@ -255,17 +243,6 @@ export function ClientOrdersScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  strip: { flexDirection: 'row', backgroundColor: hex('#FFFFFF') },
-  stripTab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  stripSelected: { borderBottomColor: AppTheme.primaryColor },
-  stripLabel: { fontFamily: APP_FONT, fontSize: 14, fontWeight: '700', color: hex('#ACACAC') },
-  stripLabelSelected: { color: AppTheme.primaryColor },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: {

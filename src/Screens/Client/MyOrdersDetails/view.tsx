@@ -9,13 +9,13 @@ import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../UpdatePassword/AppBar';
 import {
   clientOrderPoint,
-  ClientOrderBody,
   lineToOrder,
   orderProviderCard,
   OrderMapCard,
-  Spinner,
+  TitleSpinner,
   useClientOrder,
 } from './parts';
+import { OrderBody } from '../../widgets/orderScreen';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -34,7 +34,7 @@ export function ClientOrderDetailsScreen({ route }: PageProps<'ClientOrderDetail
   const title = orderNumber ? (
     `${t('Order-No')} ${orderNumber}`
   ) : screen.loading ? (
-    <Spinner small />
+    <TitleSpinner />
   ) : (
     t('Order-No') + (screen.answer?.data.orderNumber ?? '')
   );
@@ -42,12 +42,12 @@ export function ClientOrderDetailsScreen({ route }: PageProps<'ClientOrderDetail
   return (
     <ScreenDirection style={styles.page} testID="ClientOrderDetailsScreen">
       <AppBar title={title} />
-      <ClientOrderBody screen={screen}>
-        {(answer, map) => (
+      <OrderBody screen={screen}>
+        {(answer) => (
           <ScrollView contentContainerStyle={styles.content}>
             {orderProviderCard(answer.data)}
             <OrderMapCard
-              map={map}
+              map={screen.map!}
               onPress={() =>
                 pushPage(navigation, 'ClientOrderTracingScreen', {
                   orderId,
@@ -57,7 +57,7 @@ export function ClientOrderDetailsScreen({ route }: PageProps<'ClientOrderDetail
             />
           </ScrollView>
         )}
-      </ClientOrderBody>
+      </OrderBody>
     </ScreenDirection>
   );
 }

@@ -12,8 +12,8 @@ import type { PageProps } from '../../../Helpers/navigation';
 import { useMounted } from '../../../Helpers/screen';
 import { UpdateLocationController } from '../../../Controllers/UpdateProviderLocation';
 import type { LatLng, MapMarker } from '../../../Platform/mapTypes';
-import { answerPoint, OrderMap } from '../../widgets/orderScreen';
-import { ClientOrderBody, lineToOrder, useClientOrder } from '../MyOrdersDetails/parts';
+import { answerPoint, OrderBody, OrderMap } from '../../widgets/orderScreen';
+import { lineToOrder, useClientOrder } from '../MyOrdersDetails/parts';
 import { AppBar } from '../UpdatePassword/AppBar';
 
 /** How often the provider's position is asked for. */
@@ -62,11 +62,12 @@ export function ClientOrderTracingScreen({ route }: PageProps<'ClientOrderTracin
   return (
     <View style={styles.page} testID="ClientOrderTracingScreen">
       <AppBar title={title} />
-      <ClientOrderBody screen={screen}>
-        {(loaded, map) => {
+      <OrderBody screen={screen}>
+        {(loaded) => {
           const provider = loaded.data.provider;
           const stored = answerPoint(textOf(provider.latitude), textOf(provider.longitude));
           const at = live ?? stored;
+          const map = screen.map!;
           const markers: MapMarker[] = [map.markers[0]!];
           if (at) markers.push({ id: 'marker_2', position: at });
           return (
@@ -75,7 +76,7 @@ export function ClientOrderTracingScreen({ route }: PageProps<'ClientOrderTracin
             </View>
           );
         }}
-      </ClientOrderBody>
+      </OrderBody>
     </View>
   );
 }

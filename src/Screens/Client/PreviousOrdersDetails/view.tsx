@@ -16,12 +16,12 @@ import { Stars } from '../../widgets/Stars';
 import { dialogTxtFormField, TextInputType } from '../../widgets/TextFormFields';
 import {
   clientOrderPoint,
-  ClientOrderBody,
   lineToOrder,
   orderProviderCard,
   OrderMapCard,
   useClientOrder,
 } from '../MyOrdersDetails/parts';
+import { OrderBody } from '../../widgets/orderScreen';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { RatingProviderController } from './RateController';
 import { RatingProviderModel } from './RateModel';
@@ -148,22 +148,27 @@ export function ClientPreviousOrdersDetailsScreen({
   return (
     <ScreenDirection style={styles.page} testID="ClientPreviousOrdersDetailsScreen">
       <AppBar title={title} />
-      <ClientOrderBody screen={screen}>
-        {(answer, map) => (
-          <ScrollView contentContainerStyle={styles.content}>
-            {orderProviderCard(answer.data)}
-            <OrderMapCard map={map} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={_showDialog}
-              style={styles.rate}
-              testID="evaluate-service"
-            >
-              {Btn(null, t('Evaluate-the-service'))}
-            </Pressable>
-          </ScrollView>
-        )}
-      </ClientOrderBody>
+      <OrderBody screen={screen}>
+        {(answer) =>
+          // An order whose point is not a pair of decimal texts shows nothing below the bar.
+          clientOrderPoint(answer) === null ? (
+            <View style={styles.fill} testID="order-empty" />
+          ) : (
+            <ScrollView contentContainerStyle={styles.content}>
+              {orderProviderCard(answer.data)}
+              <OrderMapCard map={screen.map!} />
+              <Pressable
+                accessibilityRole="button"
+                onPress={_showDialog}
+                style={styles.rate}
+                testID="evaluate-service"
+              >
+                {Btn(null, t('Evaluate-the-service'))}
+              </Pressable>
+            </ScrollView>
+          )
+        }
+      </OrderBody>
     </ScreenDirection>
   );
 }
@@ -171,6 +176,7 @@ export function ClientPreviousOrdersDetailsScreen({
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#F5F5F5') },
   content: { paddingBottom: 24 },
+  fill: { flex: 1 },
   rate: { marginTop: 20, alignSelf: 'center' },
   dialog: { alignItems: 'center', gap: 16, paddingVertical: 8 },
   comment: { width: 260 },

@@ -266,6 +266,13 @@ describe('the finished order and its rating', () => {
     expect(app.stack()).toHaveLength(2);
   });
 
+  it('an order point that is not a pair of decimal texts leaves the body empty', async () => {
+    server().store.orders.find((o) => o.id === FINISHED.id)!.latitude = '24,69';
+    await openFinished();
+    await screen.findByTestId('order-empty');
+    expect(screen.queryByTestId('evaluate-service')).toBeNull();
+  });
+
   it('keeps the stars and the comment between openings, and sends "4.5" with the comment', async () => {
     await openFinished();
     fireEvent.press(await screen.findByTestId('evaluate-service'));

@@ -2,16 +2,15 @@
 // when the tab opens and switched only by the strip. A current order opens the order with its
 // finish button, a finished one the finished order.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
-import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { providerCard } from '../../Client/MyOrders/widgets/ProviderCard';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { TabStrip } from '../../widgets/TabStrip';
 import { OrderListBody, useOrderListLoad } from '../widgets/orderList';
 import { ProviderCurrentOrdersController, ProviderPreviousOrdersController } from './controller';
 import type { CurrentOrder } from './CurrentOrdersModel';
@@ -59,20 +58,7 @@ export function ProviderOrdersScreen() {
   return (
     <ScreenDirection style={styles.page} testID="ProviderOrdersScreen">
       <AppBar title={allTranslations.text('Orders')} start={null} />
-      <View style={styles.strip} accessibilityRole="tablist">
-        {labels.map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => setTab(i)}
-            style={[styles.stripTab, tab === i && styles.stripSelected]}
-            testID={`orders-tab-${i}`}
-          >
-            <Text style={[styles.stripLabel, tab === i && styles.stripLabelSelected]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip labels={labels} selected={tab} onSelect={setTab} />
       <View style={[styles.view, tab !== 0 && styles.hidden]}>
         <OrderListBody
           {...current}
@@ -97,17 +83,6 @@ export function ProviderOrdersScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  strip: { flexDirection: 'row', backgroundColor: hex('#FFFFFF') },
-  stripTab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  stripSelected: { borderBottomColor: AppTheme.primaryColor },
-  stripLabel: { fontFamily: APP_FONT, fontSize: 14, fontWeight: '700', color: hex('#9E9E9E') },
-  stripLabelSelected: { color: AppTheme.primaryColor },
   view: { flex: 1 },
   hidden: { display: 'none' },
 });

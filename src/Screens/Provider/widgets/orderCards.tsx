@@ -75,7 +75,16 @@ export function OrderInfoCard({ order }: { order: ProviderOrder }) {
 }
 
 /** The card headed "Client-address" with the order map, a quarter of the screen high. */
-export function MapCard({ map, onPress }: { map: OrderMapSettings; onPress?: () => void }) {
+export function MapCard({
+  map,
+  onPress,
+  heading = allTranslations.text('Client-address'),
+}: {
+  map: OrderMapSettings;
+  onPress?: () => void;
+  /** The card's caption over the map. */
+  heading?: string;
+}) {
   const { height } = useWindowDimensions();
   const inner = (
     <View style={[styles.map, { height: height / 4 }]} pointerEvents={onPress ? 'none' : 'auto'}>
@@ -84,7 +93,7 @@ export function MapCard({ map, onPress }: { map: OrderMapSettings; onPress?: () 
   );
   return (
     <WhiteCard>
-      <CardHeading text={allTranslations.text('Client-address')} />
+      <CardHeading text={heading} />
       {onPress ? (
         <Pressable onPress={onPress} testID="map-card">
           {inner}

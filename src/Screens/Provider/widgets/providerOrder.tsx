@@ -1,8 +1,7 @@
 // The provider's order screens share their load ("provider_order_data" once the device position
 // is known), their route line from the client's point to the device, the body that the gate and
 // the load choose, and the change of the order's state.
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { ProviderOrderDetailsController } from '../../../Controllers/ProviderOrderDetails';
@@ -10,12 +9,7 @@ import type { ProviderOrderDetailsModel } from '../../../Models/ProviderOrderDet
 import { useBusy, useMounted } from '../../../Helpers/screen';
 import { showToast } from '../../../Platform/toast';
 import type { LatLng, MapPolyline } from '../../../Platform/mapTypes';
-import {
-  answerPoint,
-  PositionHint,
-  useOrderScreen,
-  type OrderScreen,
-} from '../../widgets/orderScreen';
+import { answerPoint, useOrderScreen, type OrderScreen } from '../../widgets/orderScreen';
 import {
   ChangeProviderOrderTypeController,
   type OrderTypeChange,
@@ -53,33 +47,7 @@ export function knownOrderNumber(
   return given || screen.answer?.data.orderNumber || undefined;
 }
 
-/** The body the gate and the load choose: the hint, the spinner, nothing, or the content. */
-export function OrderBody({
-  screen,
-  children,
-}: {
-  screen: ProviderOrderScreen;
-  children: (answer: ProviderOrderDetailsModel) => ReactNode;
-}) {
-  switch (screen.body) {
-    case 'hint':
-      return <PositionHint />;
-    case 'loading':
-      return <Spinner />;
-    case 'empty':
-      return <View style={styles.fill} testID="order-empty" />;
-    case 'content':
-      return <>{children(screen.answer!)}</>;
-  }
-}
-
-export function Spinner() {
-  return (
-    <View style={[styles.fill, styles.centre]} testID="order-loading">
-      <ActivityIndicator color={AppTheme.primaryColor} size="large" />
-    </View>
-  );
-}
+export { OrderBody, Spinner } from '../../widgets/orderScreen';
 
 /**
  * Sends a new state of the order: the spinner while it runs (a further tap sends nothing), the
@@ -112,8 +80,3 @@ export function useOrderChange(screen: ProviderOrderScreen, orderId: number) {
       }
     });
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
