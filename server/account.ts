@@ -1,17 +1,21 @@
 // The account paths of the stand-in: the profile update ("edit_user"), the bank accounts, the
 // contact form and the application settings (the "about" and usage-policy texts).
-import { timeStamp, type Account, type Store } from './data';
+import { timeStamp, type Account, type GalleryImage, type Store } from './data';
 import { fieldMessages } from './messages';
 import { accountRecord, type RecordContext } from './records';
 import { Checks, context, ok, refused } from './replies';
-import { findCity, findCountry, type Lang } from './reference';
+import { findCity, findCountry, findHay, findSection, findService, type Lang } from './reference';
 import type { ApiRequest, Envelope } from './types';
+import { pictureType } from './uploads';
 
 type Handler = (req: ApiRequest, store: Store) => Envelope;
 
 const TEXTS = {
   contactSent: { ar: 'تم إرسال رسالتك إلى الإدارة', en: 'Your message was sent to us' },
   profileSaved: { ar: 'تم تعديل البيانات', en: 'The profile was updated' },
+  imageAdded: { ar: 'تمت إضافة الصورة', en: 'The picture was added' },
+  imageDeleted: { ar: 'تم حذف الصورة', en: 'The picture was deleted' },
+  notYours: { ar: 'لا يمكنك حذف هذه الصورة', en: 'This picture is not yours to delete' },
 } satisfies Record<string, Record<Lang, string>>;
 
 function signedIn(req: ApiRequest, store: Store): Account | undefined {
@@ -41,6 +45,17 @@ function sentRow<T>(
   const found = /^[0-9]+$/.test(value) ? find(Number(value)) : undefined;
   if (found === undefined) checks.refuse(field, fieldMessages.invalid(field, req.lang));
   return found;
+}
+
+/** A sent coordinate must be a decimal number; the row keeps it as its text. */
+function sentDecimal(req: ApiRequest, checks: Checks, field: string): string | undefined {
+  const value = sentText(req, checks, field);
+  if (value === undefined) return undefined;
+  if (!/^-?\d+(\.\d+)?$/.test(value)) {
+    checks.refuse(field, fieldMessages.invalid(field, req.lang));
+    return undefined;
+  }
+  return value;
 }
 
 /** The user row as "edit_user" answers it: no nested objects, the form's ids echoed as texts. */
@@ -76,6 +91,18 @@ const editUser: Handler = (req, store) => {
   if (city && city.countryId !== (country?.id ?? user.country_id)) {
     checks.refuse('city_id', fieldMessages.notInParent('city_id', 'contry_id', req.lang));
   }
+  const provider = user.type === 'provider';
+  const hay = provider ? sentRow(req, checks, 'hay_id', findHay) : undefined;
+  if (hay && hay.cityId !== (city?.id ?? user.city_id)) {
+    checks.refuse('hay_id', fieldMessages.notInParent('hay_id', 'city_id', req.lang));
+  }
+  const section = provider ? sentRow(req, checks, 'section_id', findSection) : undefined;
+  const service = provider ? sentRow(req, checks, 'service_id', findService) : undefined;
+  if (service && service.sectionId !== (section?.id ?? user.section_id)) {
+    checks.refuse('service_id', fieldMessages.notInParent('service_id', 'section_id', req.lang));
+  }
+  const latitude = provider ? sentDecimal(req, checks, 'Latitude') : undefined;
+  const longitude = provider ? sentDecimal(req, checks, 'longitude') : undefined;
   const picture = req.files.find((f) => f.name === 'img');
   if (picture && !PICTURE_EXT.test(picture.filename)) {
     checks.refuse('img', fieldMessages.invalid('img', req.lang));
@@ -86,6 +113,13 @@ const editUser: Handler = (req, store) => {
   if (phone !== undefined) user.phone = phone;
   if (country) user.country_id = country.id;
   if (city) user.city_id = city.id;
+  if (hay) user.hay_id = hay.id;
+  if (section) user.section_id = section.id;
+  if (service) user.sub_section_id = service.id;
+  const serviceDesc = provider ? req.field('service_desc') : undefined;
+  if (serviceDesc !== undefined) user.service_desc = serviceDesc;
+  if (latitude !== undefined) user.latitude = latitude;
+  if (longitude !== undefined) user.longitude = longitude;
   const password = req.field('password');
   if (password !== undefined && password !== '') store.setPassword(user, password);
   const deviceToken = req.field('device_token');
@@ -198,9 +232,67 @@ const getSettings: Handler = (req) =>
     about: SETTINGS[req.lang].about,
   });
 
+/** One picture of a gallery, as the gallery paths send it. */
+const galleryRecord = (image: GalleryImage, req: ApiRequest) => ({
+  id: image.id,
+  image: image.image,
+  user_id: image.user_id,
+  active: image.active,
+  image_url: req.url(image.image),
+});
+
+const getImages: Handler = (req, store) => {
+  const user = signedIn(req, store);
+  if (!user) return refused(req, 'unauthenticated');
+  return ok(
+    req,
+    store.images.filter((i) => i.user_id === user.id).map((i) => galleryRecord(i, req)),
+  );
+};
+
+const addImage: Handler = (req, store) => {
+  const user = signedIn(req, store);
+  if (!user) return refused(req, 'unauthenticated');
+  const checks = new Checks(req);
+  const file = req.files.find((f) => f.name === 'image[0]');
+  if (!file) checks.refuse('image', fieldMessages.required('image', req.lang));
+  else if (
+    !PICTURE_EXT.test(file.filename) ||
+    pictureType(file.data) === 'application/octet-stream'
+  ) {
+    checks.refuse('image', fieldMessages.invalid('image', req.lang));
+  }
+  if (checks.failed || !file) return checks.reply();
+  const image = store.addImage(user.id, file.filename, file.data);
+  const { id, image: path, user_id, active } = image;
+  return ok(
+    req,
+    { user_id, image: path, active, id, image_url: req.url(path) },
+    TEXTS.imageAdded[req.lang],
+  );
+};
+
+const deleteImage: Handler = (req, store) => {
+  const user = signedIn(req, store);
+  if (!user) return refused(req, 'unauthenticated');
+  const checks = new Checks(req);
+  const image = checks.id('image_id', (id) => store.images.find((i) => i.id === id));
+  if (checks.failed || !image) return checks.reply();
+  // Only the provider whose gallery holds the picture may delete it.
+  if (image.user_id !== user.id) {
+    return { status: false, msg: TEXTS.notYours[req.lang], data: '' };
+  }
+  store.images.splice(store.images.indexOf(image), 1);
+  store.files.delete(image.image);
+  return ok(req, '', TEXTS.imageDeleted[req.lang]);
+};
+
 export const accountHandlers: Record<string, Handler> = {
+  add_image: addImage,
   contacts,
+  delete_image: deleteImage,
   edit_user: editUser,
   get_banks: getBanks,
+  get_images: getImages,
   get_settings: getSettings,
 };

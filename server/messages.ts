@@ -37,6 +37,8 @@ const fieldNames: Record<string, Record<Lang, string>> = {
   name: { ar: 'الاسم', en: 'name' },
   msg: { ar: 'الرسالة', en: 'message' },
   img: { ar: 'الصورة', en: 'picture' },
+  image: { ar: 'الصورة', en: 'picture' },
+  image_id: { ar: 'الصورة', en: 'picture' },
   city_id: { ar: 'المدينة', en: 'city' },
   hay_id: { ar: 'الحي', en: 'district' },
   section_id: { ar: 'القسم', en: 'category' },

@@ -25,6 +25,11 @@ export type RootParamList = {
   NewPasswordConfirmationPage: { activationCode: string };
   UpdateClientPasswordPage: undefined;
   UpdateProviderPasswordPage: undefined;
+  ProviderPersonalDataPage: undefined;
+  UpdateProviderInfo: undefined;
+  UpdateProviderServiceInfo: undefined;
+  BusinessGallery: undefined;
+  ProviderLanguagePage: undefined;
   ClientPersonalDataPage: undefined;
   UpdateClientInfo: undefined;
   ClientLanguagePage: undefined;

@@ -30,6 +30,10 @@ async function ensurePermission(source: ImageSource): Promise<void> {
   if (!answer.granted) throw new Error(`no permission to use the ${source}`);
 }
 
+/**
+ * The picture encoded anew, at `maxWidth` when it is wider: a new encoding keeps none of the
+ * file's metadata (such as where a photo was taken).
+ */
 async function scaled(uri: string, width: number, maxWidth: number): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
   let known = width;
@@ -38,8 +42,7 @@ async function scaled(uri: string, width: number, maxWidth: number): Promise<str
     const original = await context.renderAsync();
     known = original.width;
   }
-  if (known <= maxWidth) return uri;
-  context.resize({ width: maxWidth });
+  if (known > maxWidth) context.resize({ width: maxWidth });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
   return saved.uri;
@@ -48,7 +51,12 @@ async function scaled(uri: string, width: number, maxWidth: number): Promise<str
 export const imagePicker: ImagePickerService = {
   async pickImage(source, { maxWidth }) {
     await ensurePermission(source);
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+    // No metadata is asked for; the new encoding below drops what the file carries.
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: 1,
+      exif: false,
+    };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)

@@ -43,14 +43,16 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 
 const KEPT_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
-/** The picture as it was when it is narrow enough, else redrawn at `maxWidth`. */
+/**
+ * The picture redrawn, at `maxWidth` when it is wider: a new encoding keeps none of the file's
+ * metadata (such as where a photo was taken).
+ */
 async function scaled(file: File, maxWidth: number): Promise<Blob> {
   const url = URL.createObjectURL(file);
   try {
     const image = await loadImage(url);
-    if (image.naturalWidth <= maxWidth) return file;
-    const width = maxWidth;
-    const height = Math.max(1, Math.round((image.naturalHeight * maxWidth) / image.naturalWidth));
+    const width = Math.min(image.naturalWidth, maxWidth);
+    const height = Math.max(1, Math.round((image.naturalHeight * width) / image.naturalWidth));
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;

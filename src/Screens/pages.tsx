@@ -29,12 +29,17 @@ import { NotificationsPage } from './Notifications/view';
 import { UsingPolicy } from './Policy/view';
 import { PlacePickerPage } from './PlacePicker/view';
 import { ProviderBottomNavigationScreen } from './Provider/BottomNavigation/view';
+import { BusinessGallery } from './Provider/BusinessGallery/view';
+import { ProviderLanguagePage } from './Provider/Language/view';
 import { OrderDetailsScreen } from './Provider/NewOrderDetails/view';
 import { ProviderOrderDetailsScreen } from './Provider/OrderDetails/view';
 import { ProviderOrderTrackingScreen } from './Provider/OrderTracking/view';
+import { ProviderPersonalDataPage } from './Provider/PersonalData/view';
 import { ProviderPreviousOrdersDetailsScreen } from './Provider/PreviousOrderDetails/view';
 import { ProviderRegistrationPage } from './Provider/Registration/view';
+import { UpdateProviderInfo } from './Provider/UpdateInfo/view';
 import { UpdateProviderPasswordPage } from './Provider/UpdatePassword/view';
+import { UpdateProviderServiceInfo } from './Provider/UpdateServiceInfo/view';
 import type { PageName } from './routes';
 import { SplashView } from './Splash/view';
 
@@ -50,6 +55,11 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   NewPasswordConfirmationPage,
   UpdateClientPasswordPage,
   UpdateProviderPasswordPage,
+  ProviderPersonalDataPage,
+  UpdateProviderInfo,
+  UpdateProviderServiceInfo,
+  BusinessGallery,
+  ProviderLanguagePage,
   ClientPersonalDataPage,
   UpdateClientInfo,
   ClientLanguagePage,

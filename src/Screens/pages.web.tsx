@@ -134,6 +134,21 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   ClientPersonalDataPage: lazyPage(
     async () => (await import('./Client/PersonalData/view')).ClientPersonalDataPage,
   ),
+  ProviderPersonalDataPage: lazyPage(
+    async () => (await import('./Provider/PersonalData/view')).ProviderPersonalDataPage,
+  ),
+  UpdateProviderInfo: lazyPage(
+    async () => (await import('./Provider/UpdateInfo/view')).UpdateProviderInfo,
+  ),
+  UpdateProviderServiceInfo: lazyPage(
+    async () => (await import('./Provider/UpdateServiceInfo/view')).UpdateProviderServiceInfo,
+  ),
+  BusinessGallery: lazyPage(
+    async () => (await import('./Provider/BusinessGallery/view')).BusinessGallery,
+  ),
+  ProviderLanguagePage: lazyPage(
+    async () => (await import('./Provider/Language/view')).ProviderLanguagePage,
+  ),
   UpdateClientInfo: lazyPage(
     async () => (await import('./Client/UpdateClientInfo/view')).UpdateClientInfo,
   ),

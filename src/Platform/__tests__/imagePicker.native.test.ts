@@ -46,14 +46,21 @@ describe('imagePicker on a phone', () => {
   it.each([
     ['narrow enough', 400, 0],
     ['of unknown width but narrow', 0, 300],
-  ])('keeps a picture %s as it is', async (_case, width, measured) => {
-    mockRenderWidth.value = measured;
-    mockPicker.launchCameraAsync.mockResolvedValue(asset('file:///dcim/photo.jpg', width));
-    const file = await imagePicker.pickImage('camera', { maxWidth: 400 });
-    expect(mockResize).not.toHaveBeenCalled();
-    expect(file).toMatchObject({ uri: 'file:///dcim/photo.jpg', name: 'photo.jpg' });
-    expect(mockPicker.launchImageLibraryAsync).not.toHaveBeenCalled();
-  });
+  ])(
+    'encodes a picture %s anew, without its metadata, at its own width',
+    async (_case, width, measured) => {
+      mockRenderWidth.value = measured;
+      mockPicker.launchCameraAsync.mockResolvedValue(asset('file:///dcim/photo.jpg', width));
+      const file = await imagePicker.pickImage('camera', { maxWidth: 400 });
+      expect(mockResize).not.toHaveBeenCalled();
+      expect(mockSave).toHaveBeenCalledTimes(1);
+      expect(mockPicker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ exif: false }),
+      );
+      expect(file).toMatchObject({ uri: 'file:///cache/ImageManipulator/small.jpg' });
+      expect(mockPicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives null when the user cancels', async () => {
     mockPicker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });

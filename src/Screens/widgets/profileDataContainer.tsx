@@ -16,6 +16,8 @@ export interface ProfileDataContainerProps {
   decorationImg: string;
   subTitle: string;
   title: string;
+  /** A second line of the header (the provider's editor buttons), under the picture's row. */
+  footer?: React.ReactNode;
 }
 
 function ProfileDataContainerView({
@@ -23,6 +25,7 @@ function ProfileDataContainerView({
   decorationImg,
   subTitle,
   title,
+  footer,
 }: ProfileDataContainerProps) {
   const { width } = useWindowDimensions();
   return (
@@ -43,6 +46,7 @@ function ProfileDataContainerView({
           </Text>
         </View>
       </View>
+      {footer}
     </ImageBackground>
   );
 }

@@ -2,56 +2,26 @@
 // the rows that open the account's pages, "Share-App" and the log-out restart. A visitor (no
 // stored "username") sees the same rows; three of them only ask to log in, and the last one reads
 // "Login".
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation, type AppNavigation } from '../../../Helpers/navigation';
-import { openStore, type PrefStore } from '../../../Helpers/prefs';
 import { restartApp } from '../../../Helpers/restart';
-import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { ScreenDirection } from '../../../Helpers/screen';
 import { settings } from '../../../Helpers/settings';
-import { AppTheme } from '../../../Helpers/app_theme';
 import { shareText } from '../../../Platform/share';
 import { showToast } from '../../../Platform/toast';
-import { ProfileScreenItem } from '../../Provider/Profile/widgets/ProfileScreenItem';
+import {
+  AccountRows,
+  TabTitleBar,
+  useStoredSession,
+  type AccountRow,
+} from '../../widgets/accountMenu';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
-import { TabTitleBar } from './TabTitleBar';
 
 const t = (key: string) => allTranslations.text(key);
-
-/** A stored text, or none when the key is absent (or holds something else). */
-export function storedText(store: PrefStore, key: string): string | undefined {
-  try {
-    return store.getString(key) ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-type Session = { username?: string; email?: string; avatar?: string };
-
-/** One row of an account menu: its icon, its text and what a tap does. */
-export type AccountRow = { icon: string; text: string; onPress: () => void; testID: string };
-
-/** The rows of an account menu, each in its tap area. */
-export function AccountRows({ rows }: { rows: AccountRow[] }) {
-  return (
-    <View style={styles.rows}>
-      {rows.map((row) => (
-        <Pressable
-          key={row.testID}
-          accessibilityRole="button"
-          onPress={row.onPress}
-          testID={row.testID}
-        >
-          <ProfileScreenItem img={row.icon} txt={row.text} />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 function clientRows(navigation: AppNavigation, signedIn: boolean): AccountRow[] {
   const pleaseLogin = () => showToast(t('please-login'));
@@ -108,42 +78,30 @@ function clientRows(navigation: AppNavigation, signedIn: boolean): AccountRow[] 
   ];
 }
 
+/** The spinner of an account tab while the store is read. */
+export function AccountSpinner() {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator
+        size={Platform.OS === 'android' ? 30 : 'small'}
+        color={AppTheme.primaryColor}
+        testID="account-spinner"
+      />
+    </View>
+  );
+}
+
 export function ClientProfileScreen() {
   const navigation = usePageNavigation();
-  const isMounted = useMounted();
-  const [busy, setBusy] = useState(true);
-  const [session, setSession] = useState<Session>({});
-
-  useEffect(() => {
-    // The keys are read from the store itself: an absent "username" means a visitor, while a
-    // stored empty one is a signed-in client.
-    openStore().then(
-      (store) => {
-        if (!isMounted()) return;
-        setSession({
-          username: storedText(store, 'username'),
-          email: storedText(store, 'email'),
-          avatar: storedText(store, 'avatar'),
-        });
-        setBusy(false);
-      },
-      () => undefined,
-    );
-  }, [isMounted]);
-
+  const session = useStoredSession();
+  // An absent "username" means a visitor; a stored empty one is a signed-in client.
   const signedIn = session.username !== undefined;
   const visitor = allTranslations.currentLanguage === 'en' ? 'Visitor' : 'زائر';
   return (
     <ScreenDirection style={styles.page} testID="ClientProfileScreen">
       <TabTitleBar title={t('My-account')} />
-      {busy ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="account-spinner"
-          />
-        </View>
+      {session.busy ? (
+        <AccountSpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({
@@ -163,5 +121,4 @@ const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
-  rows: { paddingHorizontal: 15, paddingTop: 15, gap: 10 },
 });

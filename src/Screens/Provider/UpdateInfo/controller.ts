@@ -1,9 +1,16 @@
 // The signed-in provider's profile update: "edit_user" with the signed-in header set, sending only
-// the fields given, always with the stored push token. An accepted update rewrites the session's
-// name, picture, phone number and country from the server's record.
-import { decimal, NetWork, uploadFile, type FormEntries } from '../../../Helpers/net_work';
+// the fields given, always with the stored push token. Every accepted update (the profile and
+// service editors' and the shell's opening report alike) rewrites the session's name, picture,
+// phone number and country from the server's record; a value the record leaves out is removed.
+import {
+  decimal,
+  NetWork,
+  uploadFile,
+  type FormEntries,
+  type UploadFile,
+} from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
-import { toJsonText } from '../../../Helpers/json';
+import { AnswerError, asObject, toJsonText } from '../../../Helpers/json';
 import { headersMap } from '../../../Helpers/user_token';
 import { UpdateProviderInfoModel } from './model';
 
@@ -13,8 +20,8 @@ export type UpdateProviderInfo = {
   countryId?: number;
   cityId?: number;
   districtId?: number;
-  /** A local picture file path. */
-  img?: string;
+  /** A picked picture, or the local path of one. */
+  img?: string | UploadFile;
   password?: string;
   /** Accepted and not sent: the server keeps the e-mail address of the account as it is. */
   email?: string;
@@ -30,15 +37,21 @@ export class UpdateProviderInfoController {
   /** The last accepted answer; empty before the first. */
   model = new UpdateProviderInfoModel();
 
+  /**
+   * The accepted answer's model, after the session was rewritten from it; for any other answer a
+   * model with "status" false whose "msg" is the JSON text of the answer's "data". Fails when the
+   * request fails or an accepted answer does not convert; then nothing is written.
+   */
   async updateData(update: UpdateProviderInfo = {}): Promise<UpdateProviderInfoModel> {
     const netWork = this.netWork;
+    const picture = typeof update.img === 'string' ? uploadFile(update.img) : update.img;
     const deviceToken = await Prefs.getStringF('msgToken');
     const headers = await headersMap();
     const formData: FormEntries = [
       ['username', update.name],
       ['phone', update.phone],
       ['password', update.password],
-      ['img', update.img === undefined ? undefined : uploadFile(update.img)],
+      ['img', picture],
       ['contry_id', update.countryId],
       ['city_id', update.cityId],
       ['hay_id', update.districtId],
@@ -49,20 +62,28 @@ export class UpdateProviderInfoController {
       ['Latitude', update.lat === undefined ? undefined : decimal(update.lat)],
       ['longitude', update.lng === undefined ? undefined : decimal(update.lng)],
     ];
-    const answer = await netWork.postData({ url: 'edit_user', headers, formData });
-    const status = typeof answer === 'object' && answer !== null && 'status' in answer;
-    if (status && (answer as { status: unknown }).status === true) {
-      const model = UpdateProviderInfoModel.fromJson(answer);
-      this.model = model;
-      // A value the record leaves out keeps the session's own: an update never signs anyone out.
-      const record = model.data;
-      if (record?.username !== undefined) await Prefs.setString('username', record.username);
-      if (record?.imageUrl !== undefined) await Prefs.setString('avatar', record.imageUrl);
-      if (record?.phone !== undefined) await Prefs.setString('phone', record.phone);
-      if (record?.countryId !== undefined) await Prefs.setInt('country_id', record.countryId);
-      return model;
+    const answer = asObject(await netWork.postData({ url: 'edit_user', headers, formData }));
+    if (answer.status !== true) {
+      return new UpdateProviderInfoModel({ status: false, msg: toJsonText(answer.data ?? null) });
     }
-    const data = (answer as { data?: unknown } | null)?.data ?? null;
-    return new UpdateProviderInfoModel({ status: false, msg: toJsonText(data) });
+    // Every value is converted before the first write: the session takes all of them or none.
+    const model = UpdateProviderInfoModel.fromJson(answer);
+    const record = model.data;
+    const countryId = record?.countryId;
+    if (
+      countryId !== undefined &&
+      !(typeof countryId === 'number' && Number.isSafeInteger(countryId))
+    ) {
+      throw new AnswerError('"country_id" should be an integer');
+    }
+    this.model = model;
+    const writes = [
+      Prefs.setString('username', record?.username),
+      Prefs.setString('avatar', record?.imageUrl),
+      Prefs.setString('phone', record?.phone),
+      Prefs.setInt('country_id', countryId),
+    ];
+    for (const write of writes) write.catch(() => undefined);
+    return model;
   }
 }

@@ -1,0 +1,184 @@
+// The provider's service editor: the category, the service type and the service description,
+// preselected from the provider's record and saved with "edit_user". A new category clears the
+// service type, which is sent only once one is chosen from the new list. The form shows once the
+// record's load has ended, and a save is sent only after it loaded, so a late record never
+// overwrites the provider's choices and a save never follows a failed load.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CategoriesController } from '../../../Controllers/Categories';
+import { ProviderDataController } from '../../../Controllers/ProviderData';
+import { SubCategoriesController } from '../../../Controllers/SubCategories';
+import { AppTheme } from '../../../Helpers/app_theme';
+import { hex } from '../../../Helpers/colors';
+import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { usePageNavigation } from '../../../Helpers/navigation';
+import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
+import { withoutDirectionControls } from '../../../Helpers/typed_text';
+import { showToast } from '../../../Platform/toast';
+import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { refusalText } from '../../Client/Registration/signUp';
+import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { useStoredSession } from '../../widgets/accountMenu';
+import { Form, useFormState, useTextController } from '../../widgets/Form';
+import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import { usePickerChain } from '../../widgets/pickers/usePickerChain';
+import { profileDataContainer } from '../../widgets/profileDataContainer';
+import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
+import { txt } from '../../widgets/txt';
+import { UpdateProviderInfoController } from '../UpdateInfo/controller';
+
+const t = (key: string) => allTranslations.text(key);
+
+type Named = { id?: number; sectionName?: string };
+
+export function UpdateProviderServiceInfo() {
+  const navigation = usePageNavigation();
+  const direction = useScreenDirection();
+  const isMounted = useMounted();
+  const saving = useBusy();
+  const formKey = useFormState();
+  const descriptionController = useTextController();
+  const session = useStoredSession();
+  const [providerController] = useState(() => new ProviderDataController());
+  const [categoriesController] = useState(() => new CategoriesController());
+  const [subCategoriesController] = useState(() => new SubCategoriesController());
+  const [updateController] = useState(() => new UpdateProviderInfoController());
+  const [recordLoading, setRecordLoading] = useState(true);
+  const [recordLoaded, setRecordLoaded] = useState(false);
+
+  const { category, service } = usePickerChain((chain) => {
+    const categoryLevel = chain.head<Named>(
+      async () => (await categoriesController.getCategoriesFromServer()).data,
+    );
+    // Every parsed answer fills the list, whatever its status; only the newest load applies.
+    const serviceLevel = categoryLevel.then<Named>(
+      async (categoryId) =>
+        (await subCategoriesController.getSubCategoriesFromServer({ categoryId })).data,
+    );
+    return { category: categoryLevel, service: serviceLevel };
+  });
+
+  useEffect(() => {
+    providerController.getProviderData().then(
+      (answer) => {
+        if (!isMounted()) return;
+        const data = answer.status === true ? answer.data : undefined;
+        if (data) {
+          category.restore({ id: data.section.id, sectionName: data.section.sectionName });
+          service.restore({ id: data.service.id, sectionName: data.service.subName });
+          if (data.section.id !== undefined) void service.load(data.section.id);
+          if (data.serviceDesc !== undefined) descriptionController.setText(data.serviceDesc);
+          setRecordLoaded(true);
+        }
+        setRecordLoading(false);
+      },
+      () => {
+        if (isMounted()) setRecordLoading(false);
+      },
+    );
+    void category.load();
+    // Loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _txt = (text: string) => txt(null, text);
+
+  const _categories = () => (
+    <PickerField
+      caption={_txt(t('Category'))}
+      text={category.selected?.sectionName ?? t('Category')}
+      onPress={() => openPickerSheet(category, (c) => c.sectionName, direction)}
+      testID="category-picker"
+    />
+  );
+
+  const _subCategories = () => {
+    if (service.loading) return <PickerSpinner testID="service-spinner" />;
+    if ((service.list ?? []).length === 0) return null;
+    return (
+      <PickerField
+        caption={_txt(t('Service-Type'))}
+        text={service.selected?.sectionName ?? t('Service-Type')}
+        onPress={() => openPickerSheet(service, (s) => s.sectionName, direction)}
+        testID="service-picker"
+      />
+    );
+  };
+
+  const _updateServiceInfoSubmitted = () => {
+    if (saving.busy) return;
+    if (!recordLoaded) {
+      // Without the loaded record the save would send choices the provider never saw.
+      showToast(t('try-again'));
+      return;
+    }
+    formKey.save();
+    const description = withoutDirectionControls(descriptionController.getText());
+    void saving.run(async () => {
+      try {
+        const model = await updateController.updateData({
+          categoryId: category.selectedId,
+          subCategoryId: service.selectedId,
+          serviceDescription: description === '' ? undefined : description,
+        });
+        if (!isMounted()) return;
+        if (model.status === true) {
+          showToast(t('Data-updated-successfully'));
+          if (navigation.canGoBack()) navigation.goBack();
+        } else {
+          showToast(refusalText(model.msg) ?? failureText(null));
+        }
+      } catch (error) {
+        if (isMounted()) showToast(failureText(error));
+      }
+    });
+  };
+
+  return (
+    <ScreenDirection style={styles.page} testID="UpdateProviderServiceInfo">
+      <AppBar title={t('Update-Service-information')} />
+      {recordLoading || session.busy ? (
+        <View style={styles.centred}>
+          <ActivityIndicator
+            size={Platform.OS === 'android' ? 30 : 'small'}
+            color={AppTheme.primaryColor}
+            testID="service-info-spinner"
+          />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {profileDataContainer({
+            decorationImg: 'assets/icons/baaackground.png',
+            title: session.username ?? '',
+            subTitle: session.email ?? '',
+            avatar: session.avatar,
+          })}
+          {_categories()}
+          {_subCategories()}
+          <Form form={formKey}>
+            {txt(null, t('Service-Description'))}
+            {textFormFieldUpdate({
+              controller: descriptionController,
+              hint: t('Service-Description'),
+              textInputType: TextInputType.text,
+              secure: false,
+            })}
+          </Form>
+          <SubmitControl
+            title={t('Save-edits')}
+            busy={saving.busy}
+            onPress={_updateServiceInfoSubmitted}
+            testID="save-button"
+          />
+        </ScrollView>
+      )}
+    </ScreenDirection>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: hex('#FFFFFF') },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,240 @@
+// What the client's and the provider's profile editors share: the picture (the profile's address
+// or one picked on the page, at most 400 px wide, let go of when replaced or when the page
+// closes), the header with the picture tile, the field captions and the password row.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../Helpers/app_theme';
+import { hex } from '../../Helpers/colors';
+import { APP_FONT } from '../../Helpers/fonts';
+import { allTranslations } from '../../Helpers/Language/all_translations';
+import type { UploadFile } from '../../Helpers/net_work';
+import { useMounted, type TextDirection } from '../../Helpers/screen';
+import { isolated } from '../../Helpers/typed_text';
+import { showActionSheet, type DialogHandle } from '../../Platform/dialogs';
+import { pickImage, releaseImage, type ImageSource } from '../../Platform/imagePicker';
+import { AppIcon } from './AppIcon';
+import { iconSource } from './icons';
+import { NetworkPicture } from './NetworkPicture';
+
+const t = (key: string) => allTranslations.text(key);
+
+/** The widest a picked picture is sent. */
+export const MAX_PICTURE_WIDTH = 400;
+
+/** The profile's picture address, or a picture picked on this page. */
+export type EditorPicture = string | UploadFile;
+
+/** The picked file of a picture, if it is one: only a picked picture is sent. */
+export const pickedFile = (picture: EditorPicture | undefined) =>
+  picture !== undefined && typeof picture !== 'string' ? picture : undefined;
+
+/**
+ * The editor's picture and its sheet ("Camera", "Gallery", "Cancel"). The sheet stays open while
+ * the picker runs and closes when it answers, with a file or without; a picker failure leaves it
+ * open.
+ */
+export function useEditorPicture(direction: TextDirection) {
+  const isMounted = useMounted();
+  const [picture, setPicture] = useState<EditorPicture | undefined>(undefined);
+
+  const shown = useRef<EditorPicture | undefined>(undefined);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = picture;
+    if (before && typeof before !== 'string' && before !== picture) releaseImage(before);
+  }, [picture]);
+  useEffect(
+    () => () => {
+      const last = pickedFile(shown.current);
+      if (last) releaseImage(last);
+    },
+    [],
+  );
+
+  const pick = useCallback(
+    async (sheet: DialogHandle, source: ImageSource) => {
+      let file: UploadFile | null;
+      try {
+        file = await pickImage(source, { maxWidth: MAX_PICTURE_WIDTH });
+      } catch {
+        return;
+      }
+      if (!isMounted()) {
+        if (file) releaseImage(file);
+        return;
+      }
+      if (file) setPicture(file);
+      sheet.close();
+    },
+    [isMounted],
+  );
+
+  const openPicker = () => {
+    const sheet: DialogHandle = showActionSheet({
+      direction,
+      actions: [
+        {
+          label: t('Camera'),
+          icon: <AppIcon name="photo-camera" size={24} color={AppTheme.primaryColor} />,
+          textStyle: styles.sheetText,
+          closes: false,
+          onPress: () => void pick(sheet, 'camera'),
+        },
+        {
+          label: t('Gallery'),
+          icon: <AppIcon name="photo" size={24} color={AppTheme.primaryColor} />,
+          textStyle: styles.sheetText,
+          closes: false,
+          onPress: () => void pick(sheet, 'gallery'),
+        },
+      ],
+      cancel: { label: t('Cancel'), textStyle: styles.sheetText },
+    });
+  };
+
+  return { picture, setPicture, openPicker };
+}
+
+/**
+ * The editor's header over "assets/icons/baaack-ground.png": the picture tile (only while a
+ * picture is known; a tap opens its sheet), the loaded name and e-mail.
+ */
+export function EditorHeader({
+  picture,
+  onPicture,
+  title,
+  subTitle,
+}: {
+  picture: EditorPicture | undefined;
+  onPicture: () => void;
+  title: string | undefined;
+  subTitle: string;
+}) {
+  return (
+    <ImageBackground
+      source={iconSource('assets/icons/baaack-ground.png')}
+      resizeMode="cover"
+      style={styles.header}
+    >
+      {picture === undefined ? null : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPicture}
+          testID="profile-picture"
+          style={styles.pictureFrame}
+        >
+          {typeof picture === 'string' ? (
+            <NetworkPicture uri={picture} round style={styles.picture} />
+          ) : (
+            // A picture just picked is shown from its file.
+            <Image
+              source={{ uri: picture.uri }}
+              resizeMode="cover"
+              style={styles.picture}
+              testID="picked-picture"
+            />
+          )}
+          <View style={styles.cameraMark}>
+            <AppIcon name="photo-camera" size={18} color={hex('#FFFFFF')} />
+          </View>
+        </Pressable>
+      )}
+      <View style={styles.headerTexts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerTitle}>
+          {isolated(title) ?? ''}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.headerSubtitle}>
+          {subTitle}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** A field caption, set in on the left in English and on the right otherwise. */
+export function editorCaption(text: string, direction: TextDirection) {
+  return (
+    <Text style={[styles.caption, direction === 'ltr' ? styles.captionLtr : styles.captionRtl]}>
+      {text}
+    </Text>
+  );
+}
+
+/** "Password", the masked password and the button that opens the password page. */
+export function PasswordRow({
+  direction,
+  onEdit,
+}: {
+  direction: TextDirection;
+  onEdit: () => void;
+}) {
+  return (
+    <View>
+      {editorCaption(t('Password'), direction)}
+      <View style={styles.passwordRow}>
+        <Text style={styles.passwordMask}>**********</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Password')}
+          onPress={onEdit}
+          testID="edit-password"
+        >
+          <AppIcon name="edit" size={22} color={AppTheme.primaryColor} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 12,
+  },
+  pictureFrame: { width: 80, height: 80 },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  cameraMark: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.primaryColor,
+  },
+  headerTexts: { flexShrink: 1, gap: 5, alignItems: 'flex-start' },
+  headerTitle: { color: hex('#FFFFFF'), fontSize: 16, fontWeight: '700', fontFamily: APP_FONT },
+  headerSubtitle: { color: hex('#DADADA'), fontSize: 14, fontWeight: '500', fontFamily: APP_FONT },
+  caption: {
+    paddingTop: 15,
+    color: AppTheme.primaryColor,
+    fontSize: 14,
+    fontWeight: '900',
+    fontFamily: APP_FONT,
+    alignSelf: 'flex-start',
+  },
+  captionLtr: { paddingLeft: 20 },
+  captionRtl: { paddingRight: 20 },
+  passwordRow: {
+    height: 50,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  passwordMask: { color: hex('#A3A3A3'), fontSize: 13, fontWeight: '700', fontFamily: APP_FONT },
+  divider: { height: 0.5, marginHorizontal: 20, backgroundColor: AppTheme.primaryColor },
+  sheetText: {
+    color: AppTheme.primaryColor,
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+  },
+});
