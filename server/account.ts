@@ -6,7 +6,6 @@ import { accountRecord, type RecordContext } from './records';
 import { Checks, context, ok, refused } from './replies';
 import { findCity, findCountry, findHay, findSection, findService, type Lang } from './reference';
 import type { ApiRequest, Envelope } from './types';
-import { pictureType } from './uploads';
 
 type Handler = (req: ApiRequest, store: Store) => Envelope;
 
@@ -256,10 +255,7 @@ const addImage: Handler = (req, store) => {
   const checks = new Checks(req);
   const file = req.files.find((f) => f.name === 'image[0]');
   if (!file) checks.refuse('image', fieldMessages.required('image', req.lang));
-  else if (
-    !PICTURE_EXT.test(file.filename) ||
-    pictureType(file.data) === 'application/octet-stream'
-  ) {
+  else if (!PICTURE_EXT.test(file.filename)) {
     checks.refuse('image', fieldMessages.invalid('image', req.lang));
   }
   if (checks.failed || !file) return checks.reply();

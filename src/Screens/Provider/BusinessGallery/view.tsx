@@ -227,7 +227,8 @@ export function BusinessGallery() {
             subTitle: session.email ?? '',
             avatar: session.avatar,
           })}
-          <View style={styles.grid}>
+          {/* The add tile stands first; the pictures flow after it. */}
+          <View style={styles.grid} testID="gallery-grid">
             <Pressable
               accessibilityRole="button"
               onPress={_imagePicker}
@@ -236,8 +237,6 @@ export function BusinessGallery() {
             >
               <AppIcon name="photo-camera" size={30} color={hex('#9E9E9E')} />
             </Pressable>
-          </View>
-          <View style={styles.grid} testID="gallery-grid">
             {tiles.map(_businessGallery)}
           </View>
         </ScrollView>

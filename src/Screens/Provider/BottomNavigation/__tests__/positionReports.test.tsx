@@ -110,7 +110,7 @@ describe('the periodic report', () => {
   it('sends nothing after a log-out', async () => {
     const app = await openShells(shell);
     fireEvent.press(screen.getByTestId('bottom-tab-3'));
-    fireEvent.press(await screen.findByTestId('log-out'));
+    fireEvent.press(await screen.findByTestId('account-logout'));
     expect(app.stack()).toEqual(['PurloxApp']);
     await advance(2 * PERIOD_MS);
     expect(reports()).toHaveLength(0);
