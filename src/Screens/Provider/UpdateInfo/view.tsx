@@ -160,7 +160,8 @@ export function UpdateProviderInfo() {
       showToast(t('try-again'));
       return;
     }
-    if (city.loading || ((city.list ?? []).length > 0 && city.selected === undefined)) {
+    // A city is needed while the chosen country has (or may still turn out to have) cities.
+    if (city.selected === undefined && (city.loading || (city.list ?? []).length > 0)) {
       showToast(t('Please-choose-city'));
       return;
     }
