@@ -1,7 +1,7 @@
 // The client's orders tab and order screens against the stand-in, with the location service and
 // the map played by their fakes: the lists and what they open, the order's card and map, the
 // live tracking on its timer, and the rating of a finished order.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
@@ -278,6 +278,11 @@ describe('the finished order and its rating', () => {
     fireEvent.press(await screen.findByTestId('evaluate-service'));
     expect(screen.getAllByTestId('star-filled')).toHaveLength(3 + 4);
     fireEvent.press(screen.getByTestId('rate-4.5'));
+    const bar = within(screen.getByTestId('rating-bar'));
+    expect([
+      bar.getAllByTestId('star-filled').length,
+      bar.getAllByTestId('star-half').length,
+    ]).toEqual([4, 1]);
     fireEvent.changeText(screen.getByLabelText(t('Write-your-comment-here')), 'Very good');
     // A tap beside the dialog closes it; the next opening starts from what was chosen.
     fireEvent.press(screen.getByTestId('alert-dialog'));
