@@ -105,6 +105,7 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     page,
     server,
     request,
+    browser,
   }) => {
     const tab = await openAccountTab(page, language);
     await tab.getByTestId('account-personal-data').click();
@@ -156,8 +157,25 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       headers: { Authorization: 'token-client-1', 'app-id': 'app000001' },
       multipart: { user_id: '2' },
     });
-    const images = ((await answer.json()) as { data: { images: { id: number }[] } }).data.images;
+    const images = ((await answer.json()) as { data: { images: { id: number; image: string }[] } })
+      .data.images;
     expect(images.map((i) => i.id)).toEqual([2, expect.any(Number), expect.any(Number)]);
+
+    // A client opening the provider's page sees the gallery as it now is.
+    const client = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    await coldStart(client, {
+      language,
+      prefs: { type: 'client', authToken: 'token-client-1', username: 'client1' },
+    });
+    await appHooks(client).navigate('ProviderDetailsPage', { userId: 2, serviceId: 3 });
+    const shown = client.getByTestId('provider-gallery').last();
+    await expect(shown).toBeVisible({ timeout: 10_000 });
+    for (const image of images) {
+      await expect(shown.locator(`img[src$="/purlox/uploads/${image.image}"]`)).toHaveCount(1);
+    }
+    await expect(shown.locator('img[src$="/purlox/uploads/gallery/1.png"]')).toHaveCount(0);
+    await keepScreenshot(client, `provider-gallery-seen-by-client-${language}`);
+    await client.close();
   });
 
   test(`the provider switches the language and logs out in "${language}"`, async ({ page }) => {
