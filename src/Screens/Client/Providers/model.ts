@@ -1,7 +1,9 @@
-// The providers of a service, "get_providers": each provider with its country, its city and the
-// ratings clients left. The provider page's answer nests the same country, city and rating
-// records, so they are declared here once.
+// The providers of a service, "get_providers": each provider with its country, its city (the
+// reference records' keys) and the ratings clients left. The provider page's answer holds the
+// same provider record with its gallery, so its fields are declared here once.
 import { any, bool, int, list, object, raw, record, text } from '../../../Helpers/records';
+import { CitiesData } from '../../../Models/Cities';
+import { CountriesData } from '../../../Models/Countries';
 
 /** The rater of a rating; its own ratings are kept exactly as they came. */
 export class User extends record({
@@ -24,30 +26,9 @@ export class RatingDatum extends record({
   user: object('user', User, { required: true }),
 }) {}
 
-/** A provider's country; "longitude" comes before "Latitude". */
-export class Country extends record({
-  id: int('id'),
-  countryName: text('country_name'),
-  countryKey: text('country_key'),
-  active: int('active'),
-  longitude: text('longitude'),
-  latitude: text('Latitude'),
-  icon: text('icon'),
-  iconUrl: text('icon_url'),
-}) {}
-
-/** A provider's city. */
-export class City extends record({
-  id: int('id'),
-  cityName: text('city_name'),
-  active: int('active'),
-  latitude: text('Latitude'),
-  longitude: text('longitude'),
-  countryId: int('country_id'),
-}) {}
-
-/** One provider of the list. Its own coordinates are taken whatever their kind. */
-class Datum extends record({
+/** A provider, in the server's key order. Its own coordinates are taken whatever their kind,
+ * while its country's and city's must be texts. */
+export const providerFields = {
   id: int('id'),
   type: text('type'),
   username: text('username'),
@@ -66,9 +47,12 @@ class Datum extends record({
   rating: int('rating'),
   ratingData: list('rating_data', RatingDatum, { required: true }),
   orderCount: int('order_count'),
-  country: object('country', Country, { required: true }),
-  city: object('city', City, { required: true }),
-}) {}
+  country: object('country', CountriesData, { required: true }),
+  city: object('city', CitiesData, { required: true }),
+};
+
+/** One provider of the list. */
+class Datum extends record(providerFields) {}
 
 export type ProvidersDatum = Datum;
 

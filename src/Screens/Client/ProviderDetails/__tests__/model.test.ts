@@ -1,49 +1,21 @@
-import { AnswerError, parseJsonText, toJsonText } from '../../../../Helpers/json';
+import { AnswerError, toJsonText } from '../../../../Helpers/json';
+import { CITY, envelope, jsonObject, providerJson } from '../../../../testing/providerAnswers';
 import { AddProblemModel } from '../../AddProblem/model';
 import { ServiceProviderDetailsModel } from '../model';
 
-const RATER = `{"id": 1, "username": "c1", "img": null, "image_url": "http://h/u/1.png", "rating": 0, "rating_data": [{"id": 9, "star": 4.5}], "order_count": "3"}`;
-const RATING = `{"id": 1, "comment": "ok", "user_from": 1, "star": 4, "active": 1, "user": ${RATER}}`;
-const COUNTRY = `{"id": 1, "country_name": "KSA", "country_key": "+966", "active": 1, "longitude": "45.0", "Latitude": "23.8", "icon": "c.png", "icon_url": "http://h/c.png"}`;
-const CITY = `{"id": 1, "city_name": "Riyadh", "active": 1, "Latitude": "24.7", "longitude": "46.6", "country_id": 1}`;
 const IMAGE = `{"id": 3, "image": "g/3.png", "user_id": 2, "active": 1, "image_url": "http://h/g/3.png"}`;
-
-/** A JSON object text from key-to-JSON-text pairs; '' leaves the key out. */
-const object = (keys: Record<string, string>) =>
-  `{${Object.entries(keys)
-    .filter(([, v]) => v !== '')
-    .map(([k, v]) => `"${k}": ${v}`)
-    .join(', ')}}`;
+const object = jsonObject;
+const answer = envelope;
 
 const provider = (changes: Record<string, string> = {}) =>
-  object({
-    id: '2',
-    type: '"provider"',
-    username: '"p1"',
+  providerJson({
     email: '{"any": "kind"}',
-    active: '1',
-    phone: '"05"',
-    img: '"u/2.png"',
-    language: '"ar"',
-    country_id: '1',
-    city_id: '1',
-    image_url: '"http://h/u/2.png"',
     Latitude: '24.69',
     longitude: '"46.68"',
-    section_id: '1',
-    sub_section_id: '1',
-    rating: '4',
-    rating_data: `[${RATING}]`,
-    order_count: '3',
-    country: COUNTRY,
-    city: CITY,
     images: `[${IMAGE}, ${IMAGE}]`,
     service_desc: '"x"',
     ...changes,
   });
-
-const answer = (data: string, top = '"status": true, "msg": "ok", ') =>
-  parseJsonText(`{${top}"data": ${data}}`);
 
 describe('ServiceProviderDetailsModel', () => {
   it("reads the provider with its gallery and ratings, raters' own ratings untouched", () => {
@@ -57,7 +29,10 @@ describe('ServiceProviderDetailsModel', () => {
     const rater = (model.toJson().data as { rating_data: { user: { rating_data: string } }[] })
       .rating_data[0]!.user.rating_data;
     expect(toJsonText(rater)).toBe('[{"id":9,"star":4.5}]');
-    expect(Object.keys(model.toJson().data as object)).not.toContain('service_desc');
+    const keys = Object.keys(model.toJson().data as object);
+    expect(keys.slice(0, 5)).toEqual(['id', 'type', 'username', 'email', 'active']);
+    expect(keys.slice(-3)).toEqual(['country', 'city', 'images']);
+    expect(keys).not.toContain('service_desc');
   });
 
   it('parses a provider without ratings or pictures sent as empty lists', () => {

@@ -1,46 +1,10 @@
 import { AnswerError, parseJsonText } from '../../../../Helpers/json';
+import { CITY, COUNTRY, envelope, providerJson, RATING } from '../../../../testing/providerAnswers';
 import { CleanServicesModel } from '../../CleanServices/model';
 import { ProvidersModel } from '../model';
 
-const RATER = `{"id": 1, "username": "c1", "img": null, "image_url": "http://h/u/1.png", "rating": 0, "rating_data": [{"id": 9, "star": 4.5}], "order_count": "3"}`;
-const RATING = `{"id": 1, "comment": "ok", "user_from": 1, "star": 4, "active": 1, "user": ${RATER}}`;
-const COUNTRY = `{"id": 1, "country_name": "KSA", "country_key": "+966", "active": 1, "longitude": "45.0", "Latitude": "23.8", "icon": "c.png", "icon_url": "http://h/c.png"}`;
-const CITY = `{"id": 1, "city_name": "Riyadh", "active": 1, "Latitude": "24.7", "longitude": "46.6", "country_id": 1}`;
-
-/** A provider with some of its keys replaced (JSON texts; '' leaves the key out). */
-function provider(changes: Record<string, string> = {}): string {
-  const keys: Record<string, string> = {
-    id: '2',
-    type: '"provider"',
-    username: '"p1"',
-    email: '"p@x"',
-    active: '1',
-    phone: '"05"',
-    img: '"u/2.png"',
-    language: '"ar"',
-    country_id: '1',
-    city_id: '1',
-    image_url: '"http://h/u/2.png"',
-    Latitude: '"24.69"',
-    longitude: '46.68',
-    section_id: '1',
-    sub_section_id: '1',
-    rating: '4',
-    rating_data: `[${RATING}]`,
-    order_count: '3',
-    country: COUNTRY,
-    city: CITY,
-    hay_id: '1',
-    ...changes,
-  };
-  return `{${Object.entries(keys)
-    .filter(([, v]) => v !== '')
-    .map(([k, v]) => `"${k}": ${v}`)
-    .join(', ')}}`;
-}
-
-const answer = (data: string, top = '"status": true, "msg": "ok", ') =>
-  parseJsonText(`{${top}"data": ${data}}`);
+const provider = providerJson;
+const answer = envelope;
 
 describe('ProvidersModel', () => {
   it('reads the providers in order with their nested records, and writes them back', () => {
