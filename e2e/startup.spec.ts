@@ -73,3 +73,24 @@ for (const c of CASES) {
     expect(fetched.filter((f) => /MaterialIcons/.test(f.path))).toEqual([]);
   });
 }
+
+test('the account pages draw their wave band without an SVG library', async ({ page, server }) => {
+  void server;
+  await coldStart(page);
+  await page.getByTestId('choose-client').last().click();
+  const band = page.getByTestId('wave-band').last();
+  await expect(band).toBeVisible();
+  const drawn = await band.evaluate((el) => ({
+    clip: getComputedStyle(el).clipPath,
+    svg: el.querySelectorAll('svg').length,
+    width: el.getBoundingClientRect().width,
+    height: el.getBoundingClientRect().height,
+  }));
+  // 412 by 0.3 x 860: the edge rises to its peak at three quarters of the width.
+  expect(drawn).toEqual({
+    clip: 'polygon(0px 0px, 0px 258px, 309px 161.25px, 412px 258px, 412px 0px)',
+    svg: 0,
+    width: 412,
+    height: 258,
+  });
+});

@@ -2,11 +2,9 @@
 // and both sign-ups): a band in the primary colour covered by a picture, whose lower edge rises
 // in a straight line to a peak at three quarters of the width and falls to the right corner,
 // with the logo over it at the left in both text directions.
-import { useId } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { ClipPath, Defs, G, Image as SvgImage, Polygon, Rect } from 'react-native-svg';
 
-import { AppTheme } from '../../../../Helpers/app_theme';
+import { WaveBand } from './WaveBand';
 
 export type ClipSize = { width: number; height: number };
 export type ClipPoint = [x: number, y: number];
@@ -41,34 +39,15 @@ export const LOGO_TOP_SHARE = 0.07;
 /** The head of an account page: the clipped band, the logo over it. */
 export function WaveHeader() {
   const { width, height: screenHeight } = useWindowDimensions();
-  // Each header its own clip id: several account pages can be mounted at once, and a page
-  // hidden below must not lend its clip to the one on top.
-  const clipId = `top-wave-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const height = WAVE_HEIGHT_SHARE * screenHeight;
-  const points = clipper
-    .getClip({ width, height })
-    .map(([x, y]) => `${x},${y}`)
-    .join(' ');
   return (
     <View style={{ width, height }} testID="wave-header">
-      <Svg width={width} height={height} testID="wave-band">
-        <Defs>
-          <ClipPath id={clipId}>
-            <Polygon points={points} testID="wave-clip" />
-          </ClipPath>
-        </Defs>
-        <G clipPath={`url(#${clipId})`}>
-          <Rect x={0} y={0} width={width} height={height} fill={AppTheme.primaryColor} />
-          <SvgImage
-            x={0}
-            y={0}
-            width={width}
-            height={height}
-            href={ARTBOARD}
-            preserveAspectRatio="xMidYMid slice"
-          />
-        </G>
-      </Svg>
+      <WaveBand
+        width={width}
+        height={height}
+        outline={clipper.getClip({ width, height })}
+        picture={ARTBOARD}
+      />
       <Image
         source={LOGO}
         resizeMode="cover"
