@@ -114,7 +114,8 @@ test('leaving a tab and coming back builds and loads it anew', async ({ page, se
   await keepScreenshot(page, 'client-orders-en');
   await page.getByRole('tab', { name: 'Orders', exact: true }).click();
   await page.getByRole('tab', { name: 'Chat', exact: true }).click();
-  await expect(page.getByText(tr('en', 'No-conversations-found'))).toBeVisible();
+  await expect.poll(async () => (await server.requests('my_conversations')).length).toBe(1);
+  await expect(page.getByTestId('ClientChatScreen')).toBeVisible();
   await page.getByRole('tab', { name: 'My account', exact: true }).click();
   await expect(page.getByText('client1')).toBeVisible();
   await page.getByRole('tab', { name: 'Orders', exact: true }).click();

@@ -216,7 +216,10 @@ test.describe('start and sign-in', () => {
 });
 
 test.describe('push messages', () => {
-  test('a chat message tapped on resume opens ChatPage over the shell', async ({ page }) => {
+  test('a chat message tapped on resume opens ChatPage over the shell', async ({
+    page,
+    server,
+  }) => {
     await coldStart(page, { prefs: { type: 'client', username: 'client1' } });
     await expect(page.getByTestId('ClientBottomNavigationScreen')).toBeVisible({
       timeout: 10_000,
@@ -225,7 +228,10 @@ test.describe('push messages', () => {
     const chat = page.getByTestId('ChatPage');
     await expect(chat).toBeVisible();
     await expect(chat.getByText('provider1')).toBeVisible();
-    await expect(chat.getByText(/converstaionId: 12/)).toBeVisible();
+    // The page opens the message's conversation.
+    await expect
+      .poll(async () => (await server.requests('get_conversation')).map((r) => r.fields))
+      .toEqual([[{ name: 'conversation_id', value: '12' }]]);
     await keepScreenshot(page, 'push-resume-chat-ar');
   });
 

@@ -19,6 +19,8 @@ const texts = {
   oldPasswordWrong: { ar: 'كلمة المرور القديمة غير صحيحة', en: 'The old password is wrong' },
   orderSent: { ar: 'تم إرسال الطلب إلى مقدم الخدمة', en: 'The order was sent to the provider' },
   providerUnknown: { ar: 'مقدم الخدمة غير موجود', en: 'No such provider' },
+  notificationUnknown: { ar: 'الإشعار غير موجود', en: 'No such notification' },
+  notificationDeleted: { ar: 'تم حذف الإشعار', en: 'The notification was deleted' },
 } satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof texts;
@@ -55,6 +57,10 @@ const fieldNames: Record<string, Record<Lang, string>> = {
   order_desc: { ar: 'وصف المشكلة', en: 'problem description' },
   Latitude: { ar: 'خط العرض', en: 'latitude' },
   longitude: { ar: 'خط الطول', en: 'longitude' },
+  user_to: { ar: 'المستخدم', en: 'user' },
+  conversation_id: { ar: 'المحادثة', en: 'conversation' },
+  body: { ar: 'الرسالة', en: 'message' },
+  notification_id: { ar: 'الإشعار', en: 'notification' },
 };
 
 const nameOf = (field: string, lang: Lang) => fieldNames[field]?.[lang] ?? field;

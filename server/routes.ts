@@ -1,5 +1,6 @@
 // The API paths the stand-in answers, each as the real server would.
 import { accountHandlers } from './account';
+import { chatHandlers } from './chat';
 import { clientOrderHandlers } from './clientOrders';
 import type { Store } from './data';
 import { discoveryHandlers } from './discovery';
@@ -59,6 +60,7 @@ function listBy<T>(
 
 export const handlers: Record<string, Handler> = {
   ...accountHandlers,
+  ...chatHandlers,
   ...discoveryHandlers,
 
   get_countries: (req) =>

@@ -3,6 +3,7 @@
 import type http from 'node:http';
 
 import type { StandIn } from './app';
+import { chatData } from './chat';
 import { CLIENT_BLANKS, type Account, type NewAccount } from './data';
 import { readBody, send } from './http';
 import type { Script } from './types';
@@ -52,6 +53,8 @@ export async function handleControl(
   }
 
   if (cmd === 'accounts' && !post) return json(store.accounts.map(accountView));
+  // The pushes sent to phones, oldest first: { to: account id, payload }.
+  if (cmd === 'pushes' && !post) return json(chatData(store).pushes);
 
   // Everything below takes a JSON object.
   const body = post ? await jsonBody(req) : null;

@@ -40,7 +40,7 @@ export type RootParamList = {
   UsingPolicy: undefined;
   ClientBottomNavigationScreen: undefined;
   /** The client's order screens: the order's id and, when known, its number (shown only). */
-  ClientOrderDetailsScreen: { orderId: number; orderNumber?: string };
+  ClientOrderDetailsScreen: { orderId: number; orderNumber?: string; transition?: PageTransition };
   ClientOrderTracingScreen: { orderId: number; orderNumber?: string };
   /** A finished order, with the id of its provider (the one the rating is for). */
   ClientPreviousOrdersDetailsScreen: { orderId: number; providerId: number; orderNumber?: string };
@@ -49,9 +49,22 @@ export type RootParamList = {
   /** The provider's order screens: the order's id and, when known, its number ("" or none: not). */
   OrderDetailsScreen: { orderId: number; orderNumber?: string };
   ProviderOrderDetailsScreen: { orderId: number; orderNumber?: string };
-  ProviderPreviousOrdersDetailsScreen: { orderId: number; orderNumber?: string };
+  /** `transition` "platform" when opened from the notification list. */
+  ProviderPreviousOrdersDetailsScreen: {
+    orderId: number;
+    orderNumber?: string;
+    transition?: PageTransition;
+  };
   ProviderOrderTrackingScreen: { orderId: number; orderNumber?: string };
-  ChatPage: { otherId?: number; otherName?: string; converstaionId?: number } | undefined;
+  ChatPage:
+    | {
+        otherId?: number;
+        otherName?: string;
+        converstaionId?: number;
+        /** "platform" when opened from the notification list. */
+        transition?: PageTransition;
+      }
+    | undefined;
   CleanServicesPage: undefined;
   GeneralServicesPage: undefined;
   NotificationsPage: undefined;

@@ -19,3 +19,12 @@ export function answerTimeOfDay({ value, utc }: AppDateTime): string {
     ? hourMinuteText(value.getUTCHours(), value.getUTCMinutes())
     : hourMinuteText(value.getHours(), value.getMinutes());
 }
+
+/**
+ * The time of day of `date` in the phone's own zone, as the conversation list shows it, or in
+ * the zone `offsetMinutes` east of UTC.
+ */
+export function localTimeOfDay(date: Date, offsetMinutes = -date.getTimezoneOffset()): string {
+  const shifted = new Date(date.getTime() + offsetMinutes * 60_000);
+  return hourMinuteText(shifted.getUTCHours(), shifted.getUTCMinutes());
+}

@@ -1,50 +1,282 @@
-// Stand-in of the page of one conversation: the other user's name as its title, and the chat
-// messages that arrive by push while it is open. The messaging screens replace it.
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+// The page of one conversation between the signed-in user and one other user. It opens (or
+// creates) the conversation, shows its history as bubbles, sends what the user types and, while
+// it is open, appends the chat messages of this conversation that arrive by push. It never polls.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { AppTheme } from '../../Helpers/app_theme';
+import { hex } from '../../Helpers/colors';
+import { APP_FONT } from '../../Helpers/fonts';
+import { allTranslations } from '../../Helpers/Language/all_translations';
 import type { PageProps } from '../../Helpers/navigation';
 import { Prefs } from '../../Helpers/prefs';
-import { AppPushNotifications, type PushPayload } from '../../Helpers/Push_Notifications';
-import { ScreenDirection } from '../../Helpers/screen';
-import { appTextStyles } from '../../Helpers/text_styles';
+import { AppPushNotifications } from '../../Helpers/Push_Notifications';
+import { ScreenDirection, useBusy, useMounted } from '../../Helpers/screen';
+import { isolated, withoutDirectionControls } from '../../Helpers/typed_text';
+import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { iconSource } from '../widgets/icons';
+import { Bubble } from './Bubble';
+import { ChatController } from './controller';
+import { Message, Sender } from './model';
+import { pushedMessage } from './pushFeed';
 
-/** The text of a chat message, on Android under "data", on iOS at the top level. */
-function bodyOf(message: PushPayload): string | null {
-  const data = message.data;
-  const fields = typeof data === 'object' && data !== null ? (data as PushPayload) : message;
-  return typeof fields.body === 'string' ? fields.body : null;
+/** Pads its child by the area the on-screen keyboard takes, following it over 300 ms. */
+export function SystemPadding({ children }: { children: React.ReactNode }) {
+  const [inset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const to = (value: number) =>
+      Animated.timing(inset, { toValue: value, duration: 300, useNativeDriver: false }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => to(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => to(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [inset]);
+  return <Animated.View style={{ paddingBottom: inset }}>{children}</Animated.View>;
+}
+
+/** Appends the messages whose id is not shown yet: a message never shows twice. */
+function appendNew(list: Message[], more: Message[]): Message[] {
+  const shown = new Set(list.map((m) => m.id).filter((id) => id !== undefined));
+  const fresh: Message[] = [];
+  for (const m of more) {
+    if (m.id !== undefined && shown.has(m.id)) continue;
+    if (m.id !== undefined) shown.add(m.id);
+    fresh.push(m);
+  }
+  return fresh.length === 0 ? list : [...list, ...fresh];
+}
+
+/** The message text as a bubble gets it: a text as it is, another value in its JSON form. */
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/** The signed-in user's id, or null when none is stored (or it is not an integer). */
+async function ownId(): Promise<number | null> {
+  try {
+    if (!(await Prefs.getKeysF()).has('id')) return null;
+    return await Prefs.getIntF('id');
+  } catch {
+    return null;
+  }
 }
 
 export function ChatPage({ route }: PageProps<'ChatPage'>) {
   const { otherId, otherName, converstaionId } = route.params ?? {};
-  const [arrived, setArrived] = useState<string[]>([]);
-  // The user's own id marks own messages; a sign-up stores none.
-  const [ownId] = useState(() => (Prefs.getKeys().has('id') ? Prefs.getInt('id') : null));
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [myId, setMyId] = useState<number | null>(null);
+  const [chatId, setChatId] = useState<number | null>(null);
+  const [input, setInput] = useState('');
+  const [controller] = useState(() => new ChatController());
+  const isMounted = useMounted();
+  const sending = useBusy();
+  const list = useRef<FlatList<Message>>(null);
+  // The conversation and own id as the push listener sees them now.
+  const current = useRef({ chatId: null as number | null, myId: null as number | null });
+  useEffect(() => {
+    current.current = { chatId, myId };
+  }, [chatId, myId]);
 
   useEffect(() => {
-    const subscription = AppPushNotifications.notificationSubject.listen((message) => {
-      const body = bodyOf(message);
-      if (body !== null) setArrived((list) => [...list, body]);
+    const subscription = AppPushNotifications.notificationSubject.listen((event) => {
+      const pushed = pushedMessage(event);
+      if (!pushed || !isMounted()) return;
+      const { chatId: open, myId: me } = current.current;
+      // Own messages come in through sending; other conversations are not this page's.
+      if (pushed.senderId === me || open === null || pushed.conversationId !== open) return;
+      const message = new Message({
+        id: pushed.id,
+        body: pushed.body,
+        conversationId: pushed.conversationId,
+        type: pushed.type,
+        sender: new Sender({ id: pushed.senderId, imageUrl: pushed.senderImageUrl }),
+      });
+      setMessages((shown) => appendNew(shown, [message]));
     });
+
+    void ownId().then((id) => {
+      if (isMounted() && id !== null) setMyId(id);
+    });
+
+    const loadHistory = async (id: number) => {
+      try {
+        const answer = await controller.getAllMessages({ chatId: id });
+        if (!isMounted()) return;
+        setIsLoading(false);
+        setChatId(id);
+        setMessages((shown) => appendNew(shown, answer.data ?? []));
+      } catch {
+        if (isMounted()) setIsLoading(false);
+      }
+    };
+
+    const createChat = async () => {
+      setIsLoading(true);
+      if (converstaionId === undefined || converstaionId === null) {
+        try {
+          const answer = await controller.createChat({ otherId });
+          if (!isMounted()) return;
+          if (answer.status === true && answer.data !== undefined) {
+            // Known from now on, so that a push of this conversation is shown.
+            current.current.chatId = answer.data;
+            setChatId(answer.data);
+            await loadHistory(answer.data);
+          } else {
+            // Refused (or no conversation named): the page stays empty, without a spinner.
+            setIsLoading(false);
+          }
+        } catch {
+          if (isMounted()) setIsLoading(false);
+        }
+      } else {
+        await loadHistory(converstaionId);
+      }
+    };
+    void createChat();
     return () => subscription.cancel();
+    // The page opens its conversation once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // About a second after each change the list scrolls to its end, bringing the newest message
+  // into view (also after the user scrolled up).
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (isMounted()) list.current?.scrollToEnd({ animated: true });
+    }, 1000);
+    return () => clearTimeout(timer);
+  });
+
+  const sendMessage = useCallback(() => {
+    const typed = input;
+    // Nobody's message may reorder what the other side sees around it.
+    const body = withoutDirectionControls(typed);
+    // Nothing is sent before the conversation is known, nor an empty text.
+    if (body === '' || chatId === null) return;
+    void sending.run(async () => {
+      try {
+        const answer = await controller.sendMessage({ body, chatId });
+        if (!isMounted()) return;
+        const sent = answer.data;
+        setInput((now) => (now === typed ? '' : now));
+        if (sent) setMessages((shown) => appendNew(shown, [sent]));
+      } catch {
+        // A failed send changes nothing: the text stays in the field.
+      }
+    });
+  }, [input, chatId, sending, controller, isMounted]);
+
+  const english = allTranslations.currentLanguage === 'en';
+  const renderItem: ListRenderItem<Message> = ({ item }) => (
+    <Bubble
+      message={bodyText(item.body)}
+      time=""
+      type="text"
+      senderImage={item.sender.imageUrl ?? null}
+      delivered
+      isMe={myId !== null && item.sender.id === myId}
+    />
+  );
+  const canSend = chatId !== null && !sending.busy;
+
+  let body: React.ReactNode = <View style={styles.body} />;
+  if (messages.length > 0 && isLoading) {
+    body = (
+      <View style={[styles.body, styles.centre]}>
+        <ActivityIndicator color={AppTheme.primaryColor} testID="chat-spinner" />
+      </View>
+    );
+  } else if (messages.length > 0) {
+    body = (
+      <FlatList
+        ref={list}
+        style={styles.body}
+        contentContainerStyle={styles.listContent}
+        data={messages}
+        keyExtractor={(m, i) => (m.id === undefined ? `i${i}` : String(m.id))}
+        renderItem={renderItem}
+        extraData={myId}
+        initialNumToRender={20}
+        windowSize={11}
+        testID="chat-messages"
+      />
+    );
+  }
 
   return (
     <ScreenDirection style={styles.page} testID="ChatPage">
-      <Text style={appTextStyles.mediumHeadline}>{otherName ?? ''}</Text>
-      <Text style={appTextStyles.bodyText2}>
-        {`ChatPage otherId: ${otherId ?? '-'} converstaionId: ${converstaionId ?? '-'} ownId: ${ownId ?? '-'}`}
-      </Text>
-      {arrived.map((body, i) => (
-        <Text key={i} style={appTextStyles.bodyText1} testID="chat-arrived">
-          {body}
-        </Text>
-      ))}
+      <AppBar title={isolated(otherName ?? '')} />
+      {body}
+      <SystemPadding>
+        <View style={styles.bar}>
+          <TextInput
+            style={styles.input}
+            value={input}
+            onChangeText={setInput}
+            multiline
+            placeholder={english ? 'Write message here' : 'اكتب رسالتك هنا'}
+            placeholderTextColor={hex('#9E9E9E')}
+            keyboardType="default"
+            underlineColorAndroid="transparent"
+            testID="chat-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="send"
+            accessibilityState={{ disabled: !canSend }}
+            disabled={!canSend}
+            onPress={sendMessage}
+            style={[styles.send, !canSend && styles.waiting]}
+            testID="chat-send"
+          >
+            <Image source={iconSource('assets/icons/messsae-icon.png')} style={styles.sendIcon} />
+          </Pressable>
+        </View>
+      </SystemPadding>
     </ScreenDirection>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF', padding: 16, gap: 12 },
+  page: { backgroundColor: hex('#FFFFFF') },
+  body: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingHorizontal: 10, paddingVertical: 10 },
+  bar: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: hex('#FFFFFF'),
+    boxShadow: '0px -1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  input: {
+    flex: 1,
+    maxHeight: 65,
+    fontFamily: APP_FONT,
+    fontSize: 15,
+    color: hex('#000000'),
+    textAlign: 'auto',
+    paddingVertical: Platform.OS === 'web' ? 8 : 4,
+    ...(Platform.OS === 'web' ? { outlineStyle: 'none' as never } : null),
+  },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0.4 },
+  sendIcon: { width: 28, height: 28, resizeMode: 'contain' },
 });
