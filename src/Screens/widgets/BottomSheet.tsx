@@ -1,7 +1,8 @@
-// A modal bottom sheet of fixed height drawn over its page: a tap beside it or the back key
-// closes it. It lies inside the page, so notices and action sheets still show above it.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// A modal bottom sheet of fixed height drawn over its page: a tap beside it, a downward drag of
+// the sheet or the back key closes it. It lies inside the page, so notices and action sheets
+// still show above it.
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { hex } from '../../Helpers/colors';
 import { useBackKey } from '../../Platform/useBackKey';
@@ -14,7 +15,11 @@ export type BottomSheetProps = {
   testID?: string;
 };
 
+/** How far down a drag must end to close the sheet. */
+export const CLOSING_DRAG = 60;
+
 export function BottomSheet({ visible, onClose, height, children, testID }: BottomSheetProps) {
+  const dragStart = useRef<number | null>(null);
   useBackKey(() => {
     onClose();
     return true;
@@ -28,7 +33,18 @@ export function BottomSheet({ visible, onClose, height, children, testID }: Bott
         accessible={false}
         testID="sheet-backdrop"
       />
-      <View style={[styles.sheet, { height }]} testID={testID}>
+      <View
+        style={[styles.sheet, { height }]}
+        testID={testID}
+        onTouchStart={(e: GestureResponderEvent) => {
+          dragStart.current = e.nativeEvent.pageY;
+        }}
+        onTouchEnd={(e: GestureResponderEvent) => {
+          const start = dragStart.current;
+          dragStart.current = null;
+          if (start !== null && e.nativeEvent.pageY - start >= CLOSING_DRAG) onClose();
+        }}
+      >
         <View style={styles.handle} />
         {children}
       </View>

@@ -2,6 +2,7 @@
 // of requests (a slow older answer never replaces a newer one).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeBackKey } from '../../../../Platform/fakes/backKey';
 import { fakeToast } from '../../../../Platform/fakes/toast';
 import { renderFrame, startAppForTests } from '../../../../testing/frame';
 import { useStandIn } from '../../../../testing/standIn';
@@ -32,6 +33,12 @@ async function openProviders(prefs: Record<string, string | number> = CLIENT) {
 
 async function loaded() {
   await waitFor(() => expect(screen.queryByTestId('providers-spinner')).toBeNull());
+}
+
+function drag(down: number) {
+  const sheet = screen.getByTestId('filter-sheet');
+  fireEvent(sheet, 'touchStart', { nativeEvent: { pageY: 500 } });
+  fireEvent(sheet, 'touchEnd', { nativeEvent: { pageY: 500 + down } });
 }
 
 const pick = (label: string) =>
@@ -117,6 +124,21 @@ describe('ProvidersScreen', () => {
     await waitFor(() => expect(searches().at(-1)).toBe('service_id=1&city_id=2&term=Jed'));
     fireEvent.press(screen.getByTestId('providers-filter'));
     expect(within(screen.getByTestId('filter-city')).getByText('Jeddah')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('sheet-backdrop')), true],
+    ['a downward drag', () => drag(80), true],
+    ['a short drag', () => drag(20), false],
+    ['the back key', () => act(() => void fakeBackKey.press()), true],
+  ])('closes the filter sheet at %s, without a search', async (_case, close, closed) => {
+    await openProviders();
+    await loaded();
+    fireEvent.press(screen.getByTestId('providers-filter'));
+    close();
+    expect(screen.queryByTestId('filter-sheet') === null).toBe(closed);
+    expect(searches()).toHaveLength(1);
+    expect(screen.getByTestId('ProvidersScreen')).toBeTruthy();
   });
 
   it('never applies the districts of a city chosen before the last one', async () => {
