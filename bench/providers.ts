@@ -1,6 +1,9 @@
 // The providers list in the web build: the time from the arrival of the "get_providers" answer
 // to the first screen of cards painted, with 10,000 providers and with 100, taken in one run
-// (median of several). A list that builds only the rows on screen keeps the ratio near 1.
+// (median of several). A list that builds only the rows on screen keeps the ratio near 1. Every
+// provider has a picture of its own (the stand-in draws one for any such address), so the list
+// is measured with its pictures, and the time until the first screen's pictures are drawn is
+// reported too.
 import type { Browser } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
@@ -11,8 +14,8 @@ const FIRST_SCREEN = 5;
 
 const CLIENT = { type: 'client', username: 'client1', authToken: 'token-client-1', country_id: 1 };
 
-/** `count` lean providers of service 1, as the stand-in writes them. */
-function answer(count: number) {
+/** `count` lean providers of service 1, as the stand-in writes them, each with its picture. */
+function answer(count: number, origin: string) {
   const country = { id: 1, country_name: 'KSA', active: 1, longitude: '45.0', Latitude: '23.8' };
   const city = { id: 1, city_name: 'Riyadh', active: 1, Latitude: '24.7', longitude: '46.6' };
   const data = Array.from({ length: count }, (_, i) => ({
@@ -20,7 +23,7 @@ function answer(count: number) {
     type: 'provider',
     username: `Provider ${i + 1}`,
     active: 1,
-    image_url: null,
+    image_url: `${origin}/purlox/uploads/users/bench-${i}.png`,
     rating: i % 6,
     rating_data: [],
     order_count: 0,
@@ -35,14 +38,19 @@ const WATCH = `(() => {
   const check = () => {
     const cards = document.querySelectorAll('[data-testid="provider-card"]');
     const shown = [...cards].filter((c) => c.getBoundingClientRect().top < window.innerHeight);
-    if (shown.length >= ${FIRST_SCREEN}) window.__cardsAt = performance.now();
+    if (window.__cardsAt === undefined && shown.length >= ${FIRST_SCREEN}) {
+      window.__cardsAt = performance.now();
+    }
+    const drawn = shown.length >= ${FIRST_SCREEN} && shown.every((c) =>
+      [...c.querySelectorAll('[data-picture]')].every((f) => f.dataset.picture === 'done'));
+    if (drawn) window.__picturesAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })()`;
 
 async function once(browser: Browser, url: string, standIn: StandIn, count: number) {
-  standIn.scripts.push({ path: 'get_providers', times: 1, json: answer(count) });
+  standIn.scripts.push({ path: 'get_providers', times: 1, json: answer(count, url) });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(
@@ -59,11 +67,11 @@ async function once(browser: Browser, url: string, standIn: StandIn, count: numb
   await page.getByTestId('home-cleaning').click({ timeout: 30_000 });
   await page.getByTestId('service-tile').first().click({ timeout: 30_000 });
   await page.evaluate('eval(window.__watch)');
-  await page.waitForFunction('window.__cardsAt !== undefined', undefined, { timeout: 60_000 });
-  const elapsed = (await page.evaluate(`(() => {
+  await page.waitForFunction('window.__picturesAt !== undefined', undefined, { timeout: 60_000 });
+  const [elapsed, pictures] = (await page.evaluate(`(() => {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('get_providers'));
-    return window.__cardsAt - entry.responseEnd;
-  })()`)) as number;
+    return [window.__cardsAt - entry.responseEnd, window.__picturesAt - entry.responseEnd];
+  })()`)) as [number, number];
 
   // Scrolling to the end: how long the page takes to show the last card.
   let scrollMs: number | undefined;
@@ -82,7 +90,7 @@ async function once(browser: Browser, url: string, standIn: StandIn, count: numb
     })`)) as number;
   }
   await context.close();
-  return { elapsed, scrollMs };
+  return { elapsed, pictures, scrollMs };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -96,12 +104,19 @@ export async function providersListBench(
 ) {
   const small: number[] = [];
   const large: number[] = [];
+  const largePictures: number[] = [];
   const scroll: number[] = [];
   for (let i = 0; i < runs; i++) {
     small.push((await once(browser, url, standIn, SIZES[0])).elapsed);
     const big = await once(browser, url, standIn, SIZES[1]);
     large.push(big.elapsed);
+    largePictures.push(big.pictures);
     if (big.scrollMs !== undefined) scroll.push(big.scrollMs);
   }
-  return { small: median(small), large: median(large), scrollToEnd: median(scroll) };
+  return {
+    small: median(small),
+    large: median(large),
+    largePictures: median(largePictures),
+    scrollToEnd: median(scroll),
+  };
 }

@@ -183,7 +183,7 @@ async function main() {
 
 function reportProviders(p: Awaited<ReturnType<typeof providersListBench>>) {
   console.log(
-    `providers list, answer to first screen of cards (median of ${PROVIDER_RUNS}): 10,000 ${p.large.toFixed(0)} ms, 100 ${p.small.toFixed(0)} ms, ratio ${(p.large / p.small).toFixed(2)} (goal <= 1.5); scroll to the end of 10,000: ${p.scrollToEnd.toFixed(0)} ms`,
+    `providers list, answer to first screen of cards (median of ${PROVIDER_RUNS}): 10,000 ${p.large.toFixed(0)} ms, 100 ${p.small.toFixed(0)} ms, ratio ${(p.large / p.small).toFixed(2)} (goal <= 1.5); their pictures drawn (10,000): ${p.largePictures.toFixed(0)} ms; scroll to the end of 10,000: ${p.scrollToEnd.toFixed(0)} ms`,
   );
 }
 
