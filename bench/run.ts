@@ -16,6 +16,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
+import { languageMemoryBench } from './languageMemory';
 import { providersListBench } from './providers';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -148,10 +149,12 @@ async function main() {
   let fast: Awaited<ReturnType<typeof sideBySide>>;
   let slow: Awaited<ReturnType<typeof sideBySide>>;
   let providers: Awaited<ReturnType<typeof providersListBench>>;
+  let languageMemory: string[];
   try {
     fast = await sideBySide(browser, urls, false);
     slow = await sideBySide(browser, urls, true);
     providers = await providersListBench(browser, app.url, app, PROVIDER_RUNS);
+    languageMemory = await languageMemoryBench(browser, app);
   } finally {
     await browser.close();
     await app.close();
@@ -179,6 +182,7 @@ async function main() {
     `  membership page shown: ${s(slow.app.page)} (goal <= ${s(pageGoal)}: the ${SPLASH_WAIT_S} s wait + 1.5 x the bare first frame)`,
   );
   reportProviders(providers);
+  for (const line of languageMemory) console.log(line);
 }
 
 function reportProviders(p: Awaited<ReturnType<typeof providersListBench>>) {
