@@ -16,7 +16,7 @@ module.exports = defineConfig([
   {
     // Icons come from the app's own cut font; a whole icon font would be fetched at start-up.
     files: ['src/**'],
-    ignores: ['src/Screens/widgets/AppIcon.tsx'],
+    ignores: ['src/Helpers/app_icon.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -25,7 +25,26 @@ module.exports = defineConfig([
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
               message:
-                'Draw icons with AppIcon (src/Screens/widgets/AppIcon.tsx); add a glyph in scripts/make-icon-font.ts.',
+                'Draw icons with AppIcon (src/Helpers/app_icon.tsx); add a glyph in scripts/make-icon-font.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The helpers are the layer under the screens: a helper that needs something of a screen's
+    // takes it as a parameter, or the thing moves down into src/Helpers.
+    files: ['src/Helpers/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/Helpers',
+              from: './src/Screens',
+              message: 'src/Helpers is below the screens; move what it needs into src/Helpers.',
             },
           ],
         },

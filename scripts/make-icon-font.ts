@@ -6,7 +6,7 @@
 // To add an icon: put its Material Icons name in GLYPHS below (names as in the full glyph map,
 // node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/
 // MaterialIcons.json), run this script, and commit the two files it writes. Then draw it with
-// <AppIcon name="..." /> (src/Screens/widgets/AppIcon.tsx).
+// <AppIcon name="..." /> (src/Helpers/app_icon.tsx).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -35,7 +35,7 @@ const GLYPHS = [
 const ROOT = join(__dirname, '..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const FONT_OUT = join(ROOT, 'assets/fonts/AppIcons.ttf');
-const MAP_OUT = join(ROOT, 'src/Screens/widgets/appIconGlyphs.ts');
+const MAP_OUT = join(ROOT, 'src/Helpers/app_icon_glyphs.ts');
 
 async function main() {
   const full = JSON.parse(

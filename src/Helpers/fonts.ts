@@ -1,8 +1,8 @@
 // The application's typeface: an openly licensed Arabic and Latin font (Cairo, OFL 1.1) that
-// every style names by the family "JF-Flat", and the app's icon font (src/Screens/widgets/AppIcon).
+// every style names by the family "JF-Flat", and the app's icon font (src/Helpers/app_icon.tsx).
 import * as Font from 'expo-font';
 
-import { AppIcon } from '../Screens/widgets/AppIcon';
+import { AppIcon } from './app_icon';
 
 export const APP_FONT = 'JF-Flat';
 

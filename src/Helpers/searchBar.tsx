@@ -13,7 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppIcon } from '../Screens/widgets/AppIcon';
+import { AppIcon } from './app_icon';
 import { hex } from './colors';
 import { APP_FONT } from './fonts';
 import type { TextController } from './text_controller';

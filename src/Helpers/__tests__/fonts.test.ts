@@ -2,8 +2,8 @@ import * as Font from 'expo-font';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AppIcon } from '../../Screens/widgets/AppIcon';
-import { APP_ICON_GLYPHS } from '../../Screens/widgets/appIconGlyphs';
+import { AppIcon } from '../app_icon';
+import { APP_ICON_GLYPHS } from '../app_icon_glyphs';
 import { APP_FONT, loadAppFonts } from '../fonts';
 
 const ROOT = join(__dirname, '..', '..', '..');

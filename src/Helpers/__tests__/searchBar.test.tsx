@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useTextController } from '../../Screens/widgets/Form';
+import { useTextController } from '../text_controller';
 import { loadAppFonts } from '../fonts';
 import { SearchBar, useFocusNode } from '../searchBar';
 

@@ -7,37 +7,17 @@ import React, {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
 import type { TextController } from '../../Helpers/text_controller';
 
-export type { TextController } from '../../Helpers/text_controller';
+export { useTextController, type TextController } from '../../Helpers/text_controller';
 
 /** Returns a message when the text is not acceptable, nothing when it is. */
 export type Validator = (text: string) => string | null | undefined;
 /** Receives the field's text when the form is saved. */
 export type Saver = (text: string) => void;
-
-/** A text controller living in the calling component's state: a change re-renders the owner. */
-export function useTextController(initialText = ''): TextController {
-  const [text, setTextState] = useState(initialText);
-  const latest = useRef(initialText);
-  const setText = useCallback((next: string) => {
-    latest.current = next;
-    setTextState(next);
-  }, []);
-  return useMemo(
-    () => ({
-      text,
-      getText: () => latest.current,
-      setText,
-      clear: () => setText(''),
-    }),
-    [text, setText],
-  );
-}
 
 interface FieldEntry {
   /** Runs the validator, shows or hides its message, and says whether the field is valid. */
