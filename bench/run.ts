@@ -16,6 +16,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
+import { conversationBench } from './chat';
 import { languageMemoryBench } from './languageMemory';
 import { providersListBench } from './providers';
 
@@ -24,6 +25,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const PROVIDER_RUNS = Number(process.env.BENCH_PROVIDER_RUNS ?? 5);
+const CHAT_RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
 /** The splash's wait between the connectivity check and the next page. */
 const SPLASH_WAIT_S = 2;
 
@@ -150,11 +152,13 @@ async function main() {
   let slow: Awaited<ReturnType<typeof sideBySide>>;
   let providers: Awaited<ReturnType<typeof providersListBench>>;
   let languageMemory: string[];
+  let chat: Awaited<ReturnType<typeof conversationBench>>;
   try {
     fast = await sideBySide(browser, urls, false);
     slow = await sideBySide(browser, urls, true);
     providers = await providersListBench(browser, app.url, app, PROVIDER_RUNS);
     languageMemory = await languageMemoryBench(browser, app);
+    chat = await conversationBench(browser, app.url, app, CHAT_RUNS);
   } finally {
     await browser.close();
     await app.close();
@@ -183,6 +187,9 @@ async function main() {
   );
   reportProviders(providers);
   for (const line of languageMemory) console.log(line);
+  console.log(
+    `conversation, answer to the last message shown (median of ${CHAT_RUNS}): 5,000 messages ${chat.large.toFixed(0)} ms, 50 ${chat.small.toFixed(0)} ms, ratio ${(chat.large / chat.small).toFixed(2)} (goal <= 2)`,
+  );
 }
 
 function reportProviders(p: Awaited<ReturnType<typeof providersListBench>>) {

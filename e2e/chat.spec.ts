@@ -99,7 +99,9 @@ for (const language of ['ar', 'en'] as const) {
     await send(client, 'Around ten?');
     seen = await relayPushes(provider, 2, seen);
     await expect(providerChat.getByTestId('bubble-theirs')).toHaveCount(2);
-    await expect(providerChat.getByTestId('bubble-theirs').last()).toContainText('Around ten?');
+    await expect(
+      providerChat.getByTestId('bubble-theirs').filter({ hasText: 'Around ten?' }),
+    ).toBeVisible();
 
     // The answer reaches the client's open page, once.
     await send(provider, 'Yes, at ten.');

@@ -1,7 +1,7 @@
 // The page of one conversation between the signed-in user and one other user. It opens (or
 // creates) the conversation, shows its history as bubbles, sends what the user types and, while
 // it is open, appends the chat messages of this conversation that arrive by push. It never polls.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -154,11 +154,15 @@ export function ChatPage({ route }: PageProps<'ChatPage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The list is drawn upside down from the newest message, so that a long conversation opens at
+  // its end without laying out its whole history first.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+
   // About a second after each change the list scrolls to its end, bringing the newest message
   // into view (also after the user scrolled up).
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (isMounted()) list.current?.scrollToEnd({ animated: true });
+      if (isMounted()) list.current?.scrollToOffset({ offset: 0, animated: true });
     }, 1000);
     return () => clearTimeout(timer);
   });
@@ -208,7 +212,8 @@ export function ChatPage({ route }: PageProps<'ChatPage'>) {
         ref={list}
         style={styles.body}
         contentContainerStyle={styles.listContent}
-        data={messages}
+        data={newestFirst}
+        inverted
         keyExtractor={(m, i) => (m.id === undefined ? `i${i}` : String(m.id))}
         renderItem={renderItem}
         extraData={myId}
