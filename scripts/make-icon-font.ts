@@ -54,7 +54,9 @@ async function main() {
     targetFormat: 'sfnt',
   });
   writeFileSync(FONT_OUT, font);
-  const lines = Object.entries(glyphs).map(([name, code]) => `  '${name}': ${code},`);
+  // Quoted only where a name is not an identifier, as Prettier writes it.
+  const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+  const lines = Object.entries(glyphs).map(([name, code]) => `  ${key(name)}: ${code},`);
   writeFileSync(
     MAP_OUT,
     [
