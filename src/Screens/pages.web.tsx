@@ -197,14 +197,12 @@ export const screens: { [K in PageName]: ComponentType<any> } = {
   GeneralServicesPage: lazyPage(
     async () => (await import('./Client/CleanServices/view')).GeneralServicesPage,
   ),
-  NotificationsPage: lazyPage(async () => (await import('./Notifications/view')).NotificationsPage),
+  NotificationsPage: lazyPage(async () => (await import('./gesturePages')).NotificationsPage),
   ProvidersScreen: lazyPage(async () => (await import('./Client/Providers/view')).ProvidersScreen),
   ProviderDetailsPage: lazyPage(
     async () => (await import('./Client/ProviderDetails/view')).ProviderDetailsPage,
   ),
-  GalleryPreviewPage: lazyPage(
-    async () => (await import('./Client/GalleryPreview/view')).GalleryPreviewPage,
-  ),
+  GalleryPreviewPage: lazyPage(async () => (await import('./gesturePages')).GalleryPreviewPage),
   AddProblemScreen: lazyPage(
     async () => (await import('./Client/AddProblem/view')).AddProblemScreen,
   ),
