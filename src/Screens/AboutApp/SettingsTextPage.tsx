@@ -2,7 +2,7 @@
 // then one of its texts in a card as the server sent it. A refused or failed load ends the
 // spinner and leaves the card without text.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppInfoController } from '../../Controllers/AppInfo';
 import { AppTheme } from '../../Helpers/app_theme';
@@ -11,6 +11,7 @@ import { APP_FONT } from '../../Helpers/fonts';
 import { ScreenDirection, useMounted } from '../../Helpers/screen';
 import { AppInfoModel, type AppSettingsRecord } from '../../Models/AppInfo';
 import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { PageSpinner } from '../widgets/PageSpinner';
 
 export type SettingsTextPageProps = {
   testID: string;
@@ -45,13 +46,7 @@ export function SettingsTextPage({ testID, title, textOf, head }: SettingsTextPa
     <ScreenDirection style={styles.page} testID={testID}>
       <AppBar title={title} />
       {loading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="settings-spinner"
-          />
-        </View>
+        <PageSpinner testID="settings-spinner" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card} testID="settings-card">
@@ -70,7 +65,6 @@ export function SettingsTextPage({ testID, title, textOf, head }: SettingsTextPa
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10 },
   card: {
     alignItems: 'center',

@@ -1,9 +1,8 @@
 // The bank accounts to pay to, the same for both sides: a logo above one card per account. A
 // failed or refused load ends the spinner and shows the page without cards.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { allTranslations } from '../../Helpers/Language/all_translations';
 import { ScreenDirection, useMounted } from '../../Helpers/screen';
@@ -12,6 +11,7 @@ import { iconSource } from '../widgets/icons';
 import { bankAccountCard } from './bankAccountCard';
 import { BankAccountsController } from './controller';
 import { BankAccountsModel } from './model';
+import { PageSpinner } from '../widgets/PageSpinner';
 
 export function BankAccountsScreen() {
   const isMounted = useMounted();
@@ -36,13 +36,7 @@ export function BankAccountsScreen() {
     <ScreenDirection style={styles.page} testID="BankAccountsScreen">
       <AppBar title={allTranslations.text('bank-accounts')} />
       {isLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="bank-accounts-spinner"
-          />
-        </View>
+        <PageSpinner testID="bank-accounts-spinner" />
       ) : (
         <View style={styles.body}>
           <Image
@@ -73,7 +67,6 @@ export function BankAccountsScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   logo: { width: 160, height: 120, alignSelf: 'center', marginVertical: 15 },
   list: { flex: 1 },

@@ -1,6 +1,7 @@
 // What the client's and the provider's profile editors share: the picture (the profile's address
 // or one picked on the page, at most 400 px wide, let go of when replaced or when the page
-// closes), the header with the picture tile, the field captions and the password row.
+// closes), the header with the picture tile, the field captions, the password row and the way a
+// save's outcome is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +14,9 @@ import { useMounted, type TextDirection } from '../../Helpers/screen';
 import { isolated } from '../../Helpers/typed_text';
 import { showActionSheet, type DialogHandle } from '../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../Platform/imagePicker';
+import { showToast } from '../../Platform/toast';
+import { failureText } from '../Authentication/ForgetPassword/parts';
+import { refusalText } from '../Client/Registration/signUp';
 import { AppIcon } from './AppIcon';
 import { iconSource } from './icons';
 import { NetworkPicture } from './NetworkPicture';
@@ -238,3 +242,28 @@ const styles = StyleSheet.create({
     fontFamily: APP_FONT,
   },
 });
+
+/**
+ * Sends an editor's save and shows its outcome, unless the page has closed meanwhile: an accepted
+ * one shows `saved` and closes the page; a refused one the first message of every refused field
+ * ("[a, b]"); a failed one its translated failure text.
+ */
+export async function settleSave(
+  send: () => Promise<{ status?: boolean; msg?: string }>,
+  isMounted: () => boolean,
+  navigation: { canGoBack(): boolean; goBack(): void },
+  saved: string,
+): Promise<void> {
+  try {
+    const model = await send();
+    if (!isMounted()) return;
+    if (model.status === true) {
+      showToast(saved);
+      if (navigation.canGoBack()) navigation.goBack();
+    } else {
+      showToast(refusalText(model.msg) ?? failureText(null));
+    }
+  } catch (error) {
+    if (isMounted()) showToast(failureText(error));
+  }
+}

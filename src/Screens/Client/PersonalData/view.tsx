@@ -3,18 +3,18 @@
 // editor. The record loads when the page opens and again whenever the editor's page has gone,
 // saved or not; a failed load or a refusal leaves the record shown before (none at first),
 // without a message.
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ClientDataController } from '../../../Controllers/ClientData';
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushAndWait, usePageNavigation } from '../../../Helpers/navigation';
-import { ScreenDirection, useMounted } from '../../../Helpers/screen';
-import type { ClientDataModel } from '../../../Models/ClientData';
+import { ScreenDirection } from '../../../Helpers/screen';
 import { Btn } from '../../widgets/Buttons';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
+import { useReloadedRecord } from '../../widgets/recordLoad';
 import { staticFormField } from '../../widgets/TextFormFields';
 import { AppBar } from '../UpdatePassword/AppBar';
 
@@ -22,36 +22,13 @@ const t = (key: string) => allTranslations.text(key);
 
 export function ClientPersonalDataPage() {
   const navigation = usePageNavigation();
-  const isMounted = useMounted();
   const [controller] = useState(() => new ClientDataController());
+  const [load] = useState(() => () => controller.getClientData());
   // The shown record; replaced only by an answer whose "status" is true.
-  const [shown, setShown] = useState<ClientDataModel | null>(null);
-  const [loading, setLoading] = useState(true);
-
-  // The spinner is on when the page opens, and turned on again before each reload.
-  const _getClientData = useCallback(() => {
-    controller.getClientData().then(
-      (answer) => {
-        if (!isMounted()) return;
-        if (answer.status === true) setShown(answer);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [controller, isMounted]);
-
-  useEffect(() => {
-    _getClientData();
-  }, [_getClientData]);
+  const { shown, loading, reload: _getClientData } = useReloadedRecord(load);
 
   const _editInformation = () => {
-    void pushAndWait(navigation, 'UpdateClientInfo').then(() => {
-      if (!isMounted()) return;
-      setLoading(true);
-      _getClientData();
-    });
+    void pushAndWait(navigation, 'UpdateClientInfo').then(_getClientData);
   };
 
   const data = shown?.data;
@@ -59,13 +36,7 @@ export function ClientPersonalDataPage() {
     <ScreenDirection style={styles.page} testID="ClientPersonalDataPage">
       <AppBar title={t('Personal-data')} />
       {loading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="personal-data-spinner"
-          />
-        </View>
+        <PageSpinner testID="personal-data-spinner" />
       ) : data ? (
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({
@@ -95,7 +66,6 @@ export function ClientPersonalDataPage() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
   edit: { marginTop: 30 },
 });

@@ -2,9 +2,8 @@
 // the rows that open the account's pages, "Share-App" and the log-out restart. A visitor (no
 // stored "username") sees the same rows; three of them only ask to log in, and the last one reads
 // "Login".
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation, type AppNavigation } from '../../../Helpers/navigation';
@@ -19,6 +18,7 @@ import {
   useStoredSession,
   type AccountRow,
 } from '../../widgets/accountMenu';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 
 const t = (key: string) => allTranslations.text(key);
@@ -78,19 +78,6 @@ function clientRows(navigation: AppNavigation, signedIn: boolean): AccountRow[] 
   ];
 }
 
-/** The spinner of an account tab while the store is read. */
-export function AccountSpinner() {
-  return (
-    <View style={styles.centred}>
-      <ActivityIndicator
-        size={Platform.OS === 'android' ? 30 : 'small'}
-        color={AppTheme.primaryColor}
-        testID="account-spinner"
-      />
-    </View>
-  );
-}
-
 export function ClientProfileScreen() {
   const navigation = usePageNavigation();
   const session = useStoredSession();
@@ -101,7 +88,7 @@ export function ClientProfileScreen() {
     <ScreenDirection style={styles.page} testID="ClientProfileScreen">
       <TabTitleBar title={t('My-account')} />
       {session.busy ? (
-        <AccountSpinner />
+        <PageSpinner testID="account-spinner" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({
@@ -119,6 +106,5 @@ export function ClientProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
 });

@@ -4,12 +4,11 @@
 // once the profile load has ended, and a save is sent only after the profile has loaded, so the
 // loaded values are never overwritten by a late answer nor wiped by a save after a failed load.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CitiesController } from '../../../Controllers/cities';
 import { ClientDataController } from '../../../Controllers/ClientData';
 import { CountriesController } from '../../../Controllers/countries';
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
@@ -17,7 +16,8 @@ import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../
 import { latinDigits, withoutDirectionControls } from '../../../Helpers/typed_text';
 import type { ClientDataModel } from '../../../Models/ClientData';
 import { showToast } from '../../../Platform/toast';
-import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
@@ -26,10 +26,10 @@ import {
   EditorHeader,
   PasswordRow,
   pickedFile,
+  settleSave,
   useEditorPicture,
 } from '../../widgets/profileEditor';
 import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
-import { refusalText } from '../Registration/signUp';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { UpdateClientInfoController } from './controller';
 
@@ -134,26 +134,22 @@ export function UpdateClientInfo() {
       return;
     }
     formKey.save();
-    void saving.run(async () => {
-      try {
-        const model = await updateController.updateData({
-          name: withoutDirectionControls(nameController.getText()),
-          phone: latinDigits(mobileController.getText()),
-          countryId: country.selectedId,
-          cityId: city.selectedId,
-          img: pickedFile(picture),
-        });
-        if (!isMounted()) return;
-        if (model.status === true) {
-          showToast(allTranslations.currentLanguage === 'en' ? SAVED.en : SAVED.other);
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showToast(refusalText(model.msg) ?? failureText(null));
-        }
-      } catch (error) {
-        if (isMounted()) showToast(failureText(error));
-      }
-    });
+    const saved = allTranslations.currentLanguage === 'en' ? SAVED.en : SAVED.other;
+    void saving.run(() =>
+      settleSave(
+        () =>
+          updateController.updateData({
+            name: withoutDirectionControls(nameController.getText()),
+            phone: latinDigits(mobileController.getText()),
+            countryId: country.selectedId,
+            cityId: city.selectedId,
+            img: pickedFile(picture),
+          }),
+        isMounted,
+        navigation,
+        saved,
+      ),
+    );
   };
 
   const data = profile?.data;
@@ -161,13 +157,7 @@ export function UpdateClientInfo() {
     <ScreenDirection style={styles.page} testID="UpdateClientInfo">
       <AppBar title={t('Update-information')} />
       {profileLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="update-info-spinner"
-          />
-        </View>
+        <PageSpinner testID="update-info-spinner" />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <EditorHeader
@@ -212,6 +202,5 @@ export function UpdateClientInfo() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 30 },
 });

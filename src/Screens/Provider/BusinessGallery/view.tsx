@@ -4,16 +4,7 @@
 // server refuses, or that fails, puts the tile back where it was, with a message. A second tap on
 // "Send" while an upload runs sends nothing.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
@@ -30,6 +21,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 import { ProviderBusinessGalleryController } from './controller';
+import { PageSpinner } from '../../widgets/PageSpinner';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -212,13 +204,7 @@ export function BusinessGallery() {
     <ScreenDirection style={styles.page} testID="BusinessGallery">
       <AppBar title={t('Business-Gallery')} />
       {session.busy || listLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="gallery-spinner"
-          />
-        </View>
+        <PageSpinner testID="gallery-spinner" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({
@@ -247,7 +233,6 @@ export function BusinessGallery() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   addTile: {

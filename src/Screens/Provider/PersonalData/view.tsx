@@ -3,16 +3,8 @@
 // and a masked password, then "Edit-information". The record loads when the page opens and again
 // when the service editor's page has gone; a failed load or a refusal leaves the record shown
 // before (none at first), without a message.
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderDataController } from '../../../Controllers/ProviderData';
 import { AppTheme } from '../../../Helpers/app_theme';
@@ -20,11 +12,12 @@ import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushAndWait, pushPage, usePageNavigation } from '../../../Helpers/navigation';
-import { ScreenDirection, useMounted } from '../../../Helpers/screen';
-import type { ProviderDataModel } from '../../../Models/ProviderData';
+import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { Btn } from '../../widgets/Buttons';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
+import { useReloadedRecord } from '../../widgets/recordLoad';
 import { staticFormField } from '../../widgets/TextFormFields';
 
 const t = (key: string) => allTranslations.text(key);
@@ -35,35 +28,14 @@ const _personalDate = (context: unknown, label: string, value: string) =>
 
 export function ProviderPersonalDataPage() {
   const navigation = usePageNavigation();
-  const isMounted = useMounted();
   const [controller] = useState(() => new ProviderDataController());
-  const [shown, setShown] = useState<ProviderDataModel | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [load] = useState(() => () => controller.getProviderData());
+  // The shown record; replaced only by an answer whose "status" is true.
+  const { shown, loading, reload: _getProviderData } = useReloadedRecord(load);
 
-  // The spinner is on when the page opens, and turned on again before each reload.
-  const _getProviderData = useCallback(() => {
-    controller.getProviderData().then(
-      (answer) => {
-        if (!isMounted()) return;
-        if (answer.status === true) setShown(answer);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [controller, isMounted]);
-
-  useEffect(() => {
-    _getProviderData();
-  }, [_getProviderData]);
-
+  // Only the service editor's return loads the record again.
   const _editService = () => {
-    void pushAndWait(navigation, 'UpdateProviderServiceInfo').then(() => {
-      if (!isMounted()) return;
-      setLoading(true);
-      _getProviderData();
-    });
+    void pushAndWait(navigation, 'UpdateProviderServiceInfo').then(_getProviderData);
   };
 
   const data = shown?.data;
@@ -81,13 +53,7 @@ export function ProviderPersonalDataPage() {
     <ScreenDirection style={styles.page} testID="ProviderPersonalDataPage">
       <AppBar title={t('Personal-data')} />
       {loading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="personal-data-spinner"
-          />
-        </View>
+        <PageSpinner testID="personal-data-spinner" />
       ) : data ? (
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({
@@ -127,7 +93,6 @@ export function ProviderPersonalDataPage() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
   edit: { marginTop: 30 },
   headerButtons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingTop: 10 },

@@ -10,13 +10,13 @@ import { restartApp } from '../../../Helpers/restart';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { settings } from '../../../Helpers/settings';
 import { shareText } from '../../../Platform/share';
-import { AccountSpinner } from '../../Client/Profile/view';
 import {
   AccountRows,
   TabTitleBar,
   useStoredSession,
   type AccountRow,
 } from '../../widgets/accountMenu';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 
 const t = (key: string) => allTranslations.text(key);
@@ -81,7 +81,7 @@ export function ProfileScreen() {
     <ScreenDirection style={styles.page} testID="ProfileScreen">
       <TabTitleBar title={t('My-account')} />
       {session.busy ? (
-        <AccountSpinner />
+        <PageSpinner testID="account-spinner" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           {profileDataContainer({

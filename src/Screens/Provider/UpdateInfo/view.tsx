@@ -5,13 +5,12 @@
 // the profile load has ended, and a save is sent only after the profile loaded, so the loaded
 // values are never overwritten by a late answer nor wiped by a save after a failed load.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CitiesController } from '../../../Controllers/cities';
 import { CountriesController } from '../../../Controllers/countries';
 import { DistrictsController } from '../../../Controllers/Districts';
 import { ProviderDataController } from '../../../Controllers/ProviderData';
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
@@ -21,17 +20,18 @@ import type { ProviderDataModel } from '../../../Models/ProviderData';
 import { geocoder } from '../../../Platform/geocoder';
 import { location } from '../../../Platform/location';
 import { showToast } from '../../../Platform/toast';
-import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
-import { refusalText } from '../../Client/Registration/signUp';
+import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
 import {
   editorCaption,
   EditorHeader,
   PasswordRow,
   pickedFile,
+  settleSave,
   useEditorPicture,
 } from '../../widgets/profileEditor';
 import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
@@ -166,29 +166,24 @@ export function UpdateProviderInfo() {
       return;
     }
     formKey.save();
-    void saving.run(async () => {
-      try {
-        const model = await updateController.updateData({
-          name: withoutDirectionControls(nameController.getText()),
-          phone: latinDigits(phoneController.getText()),
-          countryId: country.selectedId,
-          cityId: city.selectedId,
-          districtId: district.selectedId,
-          img: pickedFile(picture),
-          lat: position.current?.lat,
-          lng: position.current?.lng,
-        });
-        if (!isMounted()) return;
-        if (model.status === true) {
-          showToast(t('Data-updated-successfully'));
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showToast(refusalText(model.msg) ?? failureText(null));
-        }
-      } catch (error) {
-        if (isMounted()) showToast(failureText(error));
-      }
-    });
+    void saving.run(() =>
+      settleSave(
+        () =>
+          updateController.updateData({
+            name: withoutDirectionControls(nameController.getText()),
+            phone: latinDigits(phoneController.getText()),
+            countryId: country.selectedId,
+            cityId: city.selectedId,
+            districtId: district.selectedId,
+            img: pickedFile(picture),
+            lat: position.current?.lat,
+            lng: position.current?.lng,
+          }),
+        isMounted,
+        navigation,
+        t('Data-updated-successfully'),
+      ),
+    );
   };
 
   const data = profile?.data;
@@ -196,13 +191,7 @@ export function UpdateProviderInfo() {
     <ScreenDirection style={styles.page} testID="UpdateProviderInfo">
       <AppBar title={t('Update-information')} />
       {profileLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="update-info-spinner"
-          />
-        </View>
+        <PageSpinner testID="update-info-spinner" />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <EditorHeader
@@ -248,6 +237,5 @@ export function UpdateProviderInfo() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 30 },
 });

@@ -4,25 +4,25 @@
 // record's load has ended, and a save is sent only after it loaded, so a late record never
 // overwrites the provider's choices and a save never follows a failed load.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CategoriesController } from '../../../Controllers/Categories';
 import { ProviderDataController } from '../../../Controllers/ProviderData';
 import { SubCategoriesController } from '../../../Controllers/SubCategories';
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
 import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { showToast } from '../../../Platform/toast';
-import { failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
-import { refusalText } from '../../Client/Registration/signUp';
+import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { useStoredSession } from '../../widgets/accountMenu';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
+import { PageSpinner } from '../../widgets/PageSpinner';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
+import { settleSave } from '../../widgets/profileEditor';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
 import { txt } from '../../widgets/txt';
@@ -115,37 +115,26 @@ export function UpdateProviderServiceInfo() {
     }
     formKey.save();
     const description = withoutDirectionControls(descriptionController.getText());
-    void saving.run(async () => {
-      try {
-        const model = await updateController.updateData({
-          categoryId: category.selectedId,
-          subCategoryId: service.selectedId,
-          serviceDescription: description === '' ? undefined : description,
-        });
-        if (!isMounted()) return;
-        if (model.status === true) {
-          showToast(t('Data-updated-successfully'));
-          if (navigation.canGoBack()) navigation.goBack();
-        } else {
-          showToast(refusalText(model.msg) ?? failureText(null));
-        }
-      } catch (error) {
-        if (isMounted()) showToast(failureText(error));
-      }
-    });
+    void saving.run(() =>
+      settleSave(
+        () =>
+          updateController.updateData({
+            categoryId: category.selectedId,
+            subCategoryId: service.selectedId,
+            serviceDescription: description === '' ? undefined : description,
+          }),
+        isMounted,
+        navigation,
+        t('Data-updated-successfully'),
+      ),
+    );
   };
 
   return (
     <ScreenDirection style={styles.page} testID="UpdateProviderServiceInfo">
       <AppBar title={t('Update-Service-information')} />
       {recordLoading || session.busy ? (
-        <View style={styles.centred}>
-          <ActivityIndicator
-            size={Platform.OS === 'android' ? 30 : 'small'}
-            color={AppTheme.primaryColor}
-            testID="service-info-spinner"
-          />
-        </View>
+        <PageSpinner testID="service-info-spinner" />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {profileDataContainer({
@@ -179,6 +168,5 @@ export function UpdateProviderServiceInfo() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FFFFFF') },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 20 },
 });
