@@ -1,17 +1,18 @@
 // What the "about" and usage-policy pages share: one "get_settings" load when the page opens,
 // then one of its texts in a card as the server sent it. A refused or failed load ends the
 // spinner and leaves the card without text.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppInfoController } from '../../Controllers/AppInfo';
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
-import { ScreenDirection, useMounted } from '../../Helpers/screen';
-import { AppInfoModel, type AppSettingsRecord } from '../../Models/AppInfo';
+import { ScreenDirection } from '../../Helpers/screen';
+import type { AppSettingsRecord } from '../../Models/AppInfo';
 import { AppBar } from '../Client/UpdatePassword/AppBar';
 import { PageSpinner } from '../widgets/PageSpinner';
+import { useReloadedRecord } from '../widgets/recordLoad';
 
 export type SettingsTextPageProps = {
   testID: string;
@@ -23,25 +24,11 @@ export type SettingsTextPageProps = {
 };
 
 export function SettingsTextPage({ testID, title, textOf, head }: SettingsTextPageProps) {
-  const isMounted = useMounted();
   const [controller] = useState(() => new AppInfoController());
-  const [shown, setShown] = useState(() => new AppInfoModel());
-  const [loading, setLoading] = useState(true);
+  const [load] = useState(() => () => controller.getAppInfo());
+  const { shown, loading } = useReloadedRecord(load);
 
-  useEffect(() => {
-    controller.getAppInfo().then(
-      (model) => {
-        if (!isMounted()) return;
-        if (model.status === true) setShown(model);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [controller, isMounted]);
-
-  const text = shown.data ? textOf(shown.data) : undefined;
+  const text = shown?.data ? textOf(shown.data) : undefined;
   return (
     <ScreenDirection style={styles.page} testID={testID}>
       <AppBar title={title} />

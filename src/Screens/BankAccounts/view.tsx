@@ -1,36 +1,23 @@
 // The bank accounts to pay to, the same for both sides: a logo above one card per account. A
 // failed or refused load ends the spinner and shows the page without cards.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { hex } from '../../Helpers/colors';
 import { allTranslations } from '../../Helpers/Language/all_translations';
-import { ScreenDirection, useMounted } from '../../Helpers/screen';
+import { ScreenDirection } from '../../Helpers/screen';
 import { AppBar } from '../Client/UpdatePassword/AppBar';
 import { iconSource } from '../widgets/icons';
+import { PageSpinner } from '../widgets/PageSpinner';
+import { useReloadedRecord } from '../widgets/recordLoad';
 import { bankAccountCard } from './bankAccountCard';
 import { BankAccountsController } from './controller';
-import { BankAccountsModel } from './model';
-import { PageSpinner } from '../widgets/PageSpinner';
 
 export function BankAccountsScreen() {
-  const isMounted = useMounted();
   const [bankAccountsController] = useState(() => new BankAccountsController());
-  const [bankAccountsModel, setBankAccountsModel] = useState(() => new BankAccountsModel());
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    bankAccountsController.getBankAccounts().then(
-      (model) => {
-        if (!isMounted()) return;
-        if (model.status === true) setBankAccountsModel(model);
-        setIsLoading(false);
-      },
-      () => {
-        if (isMounted()) setIsLoading(false);
-      },
-    );
-  }, [bankAccountsController, isMounted]);
+  const [load] = useState(() => () => bankAccountsController.getBankAccounts());
+  // A refused or failed load ends the spinner and leaves the page without cards.
+  const { shown: bankAccountsModel, loading: isLoading } = useReloadedRecord(load);
 
   return (
     <ScreenDirection style={styles.page} testID="BankAccountsScreen">
@@ -47,7 +34,7 @@ export function BankAccountsScreen() {
           />
           <FlatList
             style={styles.list}
-            data={bankAccountsModel.data ?? []}
+            data={bankAccountsModel?.data ?? []}
             keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
             renderItem={({ item }) =>
               bankAccountCard({
