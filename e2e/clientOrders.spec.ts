@@ -5,6 +5,7 @@
 // provider, and the provider's page shows the new rating.
 import type { Browser, Locator, Page } from '@playwright/test';
 
+import { isolated } from '../src/Helpers/typed_text';
 import { appHooks, coldStart } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { tr } from './support/texts';
@@ -90,7 +91,7 @@ for (const language of ['ar', 'en'] as const) {
     // The client finds it among the current orders and opens it.
     await client('bottom-tab-1').click();
     const current = client('current-orders');
-    await expect(current.getByText(`${orderNo}${ORDER.number}`)).toBeVisible();
+    await expect(current.getByText(`${orderNo}${isolated(ORDER.number)}`)).toBeVisible();
     await expect(current.getByTestId(`order-${ORDER.id}`).getByText('provider1')).toBeVisible();
     await keepScreenshot(page, `client-current-orders-${language}`);
     await current.getByTestId(`order-${ORDER.id}`).click();
@@ -134,7 +135,7 @@ for (const language of ['ar', 'en'] as const) {
     await client('bottom-tab-1').click();
     await client('orders-tab-1').click();
     const previous = client('previous-orders');
-    await expect(previous.getByText(`${orderNo}${ORDER.number}`)).toBeVisible();
+    await expect(previous.getByText(`${orderNo}${isolated(ORDER.number)}`)).toBeVisible();
     await keepScreenshot(page, `client-previous-orders-${language}`);
     await previous.getByTestId(`order-${ORDER.id}`).click();
     const finished = client('ClientPreviousOrdersDetailsScreen');

@@ -3,6 +3,7 @@
 // the periodic position report (its period shortened through the test hooks).
 import type { Page } from '@playwright/test';
 
+import { isolated } from '../src/Helpers/typed_text';
 import { appHooks, coldStart } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 
@@ -45,13 +46,13 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('bottom-tab-1').click();
     await expect(page.getByText(t.current, { exact: true })).toBeVisible();
     const current = page.getByTestId('current-orders');
-    await expect(current.getByText(`${t.orderNo}1003`)).toBeVisible();
+    await expect(current.getByText(`${t.orderNo}${isolated('1003')}`)).toBeVisible();
     await expect(current.getByText('salem')).toBeVisible();
     await keepScreenshot(page, `provider-current-orders-${language}`);
 
     await page.getByTestId('orders-tab-1').click();
     const previous = page.getByTestId('previous-orders');
-    await expect(previous.getByText(`${t.orderNo}1006`)).toBeVisible();
+    await expect(previous.getByText(`${t.orderNo}${isolated('1006')}`)).toBeVisible();
     await expect(previous.getByText('client1')).toBeVisible();
     await keepScreenshot(page, `provider-previous-orders-${language}`);
 
@@ -114,7 +115,7 @@ for (const language of ['ar', 'en'] as const) {
     await shown('accept-order').click();
     await expect(page.getByText(t.accepted)).toBeVisible();
     const current = shown('current-orders');
-    await expect(current.getByText(`${t.orderNo}1001`)).toBeVisible();
+    await expect(current.getByText(`${t.orderNo}${isolated('1001')}`)).toBeVisible();
     await keepScreenshot(page, `provider-accepted-${language}`);
 
     // The current order: the number dials, finishing puts a shell on the new orders.
@@ -136,11 +137,11 @@ for (const language of ['ar', 'en'] as const) {
     await shown('bottom-tab-1').click();
     await shown('orders-tab-1').click();
     const previous = shown('previous-orders');
-    await expect(previous.getByText(`${t.orderNo}1001`)).toBeVisible();
+    await expect(previous.getByText(`${t.orderNo}${isolated('1001')}`)).toBeVisible();
     await previous.getByTestId('order-1').click();
     await expect(shown('ProviderPreviousOrdersDetailsScreen')).toBeVisible();
     await expect(shown('ProviderPreviousOrdersDetailsScreen').getByRole('heading')).toHaveText(
-      `${t.orderNo} 1001`,
+      `${t.orderNo} ${isolated('1001')}`,
     );
     const finished = shown('ProviderPreviousOrdersDetailsScreen');
     await expect(finished.locator('[data-testid="marker_2"]')).toBeAttached();

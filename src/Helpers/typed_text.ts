@@ -42,8 +42,9 @@ export function withoutDirectionControls(text: string): string {
 
 /**
  * A text from the server (another user's name, a place name) ready to be shown inside or next to
- * other text (a name shown alone in its own text element needs only `withoutDirectionControls`): its own direction controls removed and the rest isolated, so it takes its direction
- * from its own letters and cannot reorder the text around it. An absent text stays absent.
+ * other text (a name shown alone in its own text element needs only `withoutDirectionControls`):
+ * its own direction controls removed and the rest isolated, so it takes its direction from its
+ * own letters and cannot reorder the text around it. An absent text stays absent.
  */
 export function isolated(text: string): string;
 export function isolated(text: string | null | undefined): string | undefined;
@@ -51,4 +52,25 @@ export function isolated(text: string | null | undefined): string | undefined {
   if (text === null || text === undefined) return undefined;
   const clean = withoutDirectionControls(text);
   return clean === '' ? '' : FSI + clean + PDI;
+}
+
+/** An isolate as `isolated` makes it: no direction control between its two ends. */
+const MADE_ISOLATE = /\u2068[^\u202A-\u202E\u2066-\u2069]*\u2069/g;
+
+/**
+ * A text for a text element of its own, which may be a server text alone or a line that holds
+ * server texts already passed through `isolated` (a "country , city" line): every direction control is
+ * removed but the isolates `isolated` makes, so a shared card or header can clean whatever it is
+ * given without undoing the isolation of a line its caller put together. An absent text shows
+ * nothing.
+ */
+export function shownAlone(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  let shown = '';
+  let from = 0;
+  for (const made of text.matchAll(MADE_ISOLATE)) {
+    shown += withoutDirectionControls(text.slice(from, made.index)) + made[0];
+    from = made.index + made[0].length;
+  }
+  return shown + withoutDirectionControls(text.slice(from));
 }

@@ -1,5 +1,11 @@
 // Digits of Arabic and Persian keyboards, and texts that try to reorder what stands around them.
-import { digitsOnly, isolated, latinDigits, withoutDirectionControls } from '../typed_text';
+import {
+  digitsOnly,
+  isolated,
+  latinDigits,
+  shownAlone,
+  withoutDirectionControls,
+} from '../typed_text';
 
 describe('digits as people type them', () => {
   it.each([
@@ -47,5 +53,20 @@ describe('direction controls', () => {
   it('leaves an absent name absent', () => {
     expect(isolated(undefined)).toBeUndefined();
     expect(isolated(null)).toBeUndefined();
+  });
+
+  it.each([
+    ['a name alone', '\u202Eevil\u2066', 'evil'],
+    [
+      'a line of isolated names',
+      `${isolated('Egypt')} , ${isolated('Cairo')}`,
+      '\u2068Egypt\u2069 , \u2068Cairo\u2069',
+    ],
+    ['an isolate that holds an override', 'a\u2068\u202Eb\u2069c', 'abc'],
+    ['an isolate left open before a made one', '\u2068x\u2068y\u2069', 'x\u2068y\u2069'],
+    ['a closing isolate alone', 'x\u2069y', 'xy'],
+    ['nothing', undefined, ''],
+  ])('a text shown alone keeps only the isolates isolated() makes: %s', (_case, text, shown) => {
+    expect(shownAlone(text)).toBe(shown);
   });
 });

@@ -7,6 +7,7 @@ import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
 import { allTranslations } from '../../Helpers/Language/all_translations';
+import { isolated, withoutDirectionControls } from '../../Helpers/typed_text';
 import { NetworkPicture } from '../widgets/NetworkPicture';
 
 export interface BankAccountCardProps {
@@ -30,16 +31,16 @@ function BankAccountCardView({ description, ibaNumber, image, name, time }: Bank
       <NetworkPicture uri={image} style={styles.picture} />
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {name ?? ''}
+          {withoutDirectionControls(name ?? '')}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
-          {`${t('account_number')} : ${description ?? ''}`}
+          {`${t('account_number')} : ${isolated(description ?? '')}`}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
-          {`${t('iba_number')} : ${ibaNumber ?? ''}`}
+          {`${t('iba_number')} : ${isolated(ibaNumber ?? '')}`}
         </Text>
       </View>
-      <Text style={[styles.time, corner]}>{time ?? ''}</Text>
+      <Text style={[styles.time, corner]}>{withoutDirectionControls(time ?? '')}</Text>
     </View>
   );
 }

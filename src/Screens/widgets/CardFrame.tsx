@@ -13,7 +13,7 @@ import {
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
-import { withoutDirectionControls } from '../../Helpers/typed_text';
+import { shownAlone } from '../../Helpers/typed_text';
 import { RoundPicture } from './RoundPicture';
 
 export function CardFrame({ children }: { children?: React.ReactNode }) {
@@ -30,7 +30,10 @@ export function CardPicture({ uri, recyclingKey }: { uri?: string | null; recycl
   );
 }
 
-/** The card's first line in the secondary colour and its second in grey, 5 apart. */
+/**
+ * The card's first line in the secondary colour and its second in grey, 5 apart; server texts in
+ * them lose their direction controls, a line's own isolates (`isolated`) kept.
+ */
 export function CardLines({
   first,
   second,
@@ -43,11 +46,11 @@ export function CardLines({
   return (
     <View style={[styles.lines, style]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.first}>
-        {withoutDirectionControls(first)}
+        {shownAlone(first)}
       </Text>
       <View style={styles.gap} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.second}>
-        {withoutDirectionControls(second)}
+        {shownAlone(second)}
       </Text>
     </View>
   );

@@ -16,7 +16,7 @@ import { AppIcon } from './AppIcon';
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
-import { latinDigits, withoutDirectionControls } from '../../Helpers/typed_text';
+import { latinDigits, shownAlone, withoutDirectionControls } from '../../Helpers/typed_text';
 import { useFormField, type Saver, type TextController, type Validator } from './Form';
 
 /** The keyboard kinds the forms ask for. */
@@ -323,7 +323,10 @@ export function locationTxtFormField(props: {
   return <LocationField {...props} />;
 }
 
-/** A read-only label over its value, with a divider under them. */
+/**
+ * A read-only label over its value (a server text, shown without direction controls), with a
+ * divider under them.
+ */
 export function staticFormField(
   _context: unknown,
   label: string,
@@ -333,7 +336,7 @@ export function staticFormField(
     <View style={styles.staticRow}>
       <Text style={styles.staticLabel}>{label}</Text>
       <View style={styles.staticGap} />
-      <Text style={styles.staticValue}>{value}</Text>
+      <Text style={styles.staticValue}>{shownAlone(value)}</Text>
       <View style={styles.divider} />
     </View>
   );

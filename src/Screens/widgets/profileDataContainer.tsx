@@ -1,10 +1,11 @@
-// The account header: a background picture with the user's round picture, name and second line.
+// The account header: a background picture with the user's round picture, name and second line
+// (server texts, shown without direction controls; a line's own isolates kept).
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
-import { withoutDirectionControls } from '../../Helpers/typed_text';
+import { shownAlone } from '../../Helpers/typed_text';
 import { iconSource } from './icons';
 import { RoundPicture } from './RoundPicture';
 
@@ -38,11 +39,11 @@ function ProfileDataContainerView({
         <RoundPicture uri={avatar} size={80} />
         <View style={styles.texts}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-            {withoutDirectionControls(title)}
+            {shownAlone(title)}
           </Text>
           <View style={styles.gap} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subTitle}>
-            {withoutDirectionControls(subTitle)}
+            {shownAlone(subTitle)}
           </Text>
         </View>
       </View>

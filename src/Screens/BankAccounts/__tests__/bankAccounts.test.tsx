@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { parseJsonText } from '../../../Helpers/json';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { isolated } from '../../../Helpers/typed_text';
 import { fakeToast } from '../../../Platform/fakes/toast';
 import { renderFrame } from '../../../testing/frame';
 import { signInAs, useStandIn } from '../../../testing/standIn';
@@ -87,8 +88,10 @@ describe('BankAccountsScreen', () => {
     expect(screen.getAllByTestId('bank-account-card')).toHaveLength(2);
     const names = ['National Bank', 'Al Rajhi Bank'].map((n) => screen.getByText(n));
     expect(names).toHaveLength(2);
-    expect(screen.getByText(`${t('account_number')} : 10002000300040`)).toBeTruthy();
-    expect(screen.getByText(`${t('iba_number')} : SA0310000010002000300040`)).toBeTruthy();
+    expect(screen.getByText(`${t('account_number')} : ${isolated('10002000300040')}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${t('iba_number')} : ${isolated('SA0310000010002000300040')}`),
+    ).toBeTruthy();
   });
 
   it('shows a number that is null as nothing after its label', async () => {

@@ -10,6 +10,7 @@ import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { showToast } from '../../../Platform/toast';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { AppBar } from '../UpdatePassword/AppBar';
@@ -92,7 +93,7 @@ function ServicesGrid({ section, titleKey }: { section: number; titleKey: string
               >
                 <NetworkPicture uri={uri} style={styles.picture} />
                 <Text numberOfLines={2} style={styles.name}>
-                  {item.sectionName ?? ''}
+                  {withoutDirectionControls(item.sectionName ?? '')}
                 </Text>
               </Pressable>
             </View>

@@ -26,6 +26,7 @@ import {
   useMounted,
   useScreenDirection,
 } from '../../../Helpers/screen';
+import { orderNumberLine } from '../../widgets/orderTitle';
 import { TabStrip } from '../../widgets/TabStrip';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { useStoredUserName } from '../storedUserName';
@@ -124,7 +125,7 @@ function OrdersPage<T extends CurrentOrder | PreviousOrder>({
         <Pressable onPress={() => open(item)} testID={`order-${item.id}`}>
           {providerCard({
             image: item.provider.imageUrl,
-            orderNo: t('Order-No') + (item.orderNumber ?? ''),
+            orderNo: orderNumberLine(t('Order-No'), item.orderNumber),
             providerName: shownText(item.provider.username),
           })}
         </Pressable>

@@ -1,10 +1,7 @@
 // What the client's order screens share: their order load ("order_data" once the device position
-// is known), the small spinner of a title still unknown, the provider's card of the loaded order,
-// and the card that holds the order map.
+// is known), the provider's card of the loaded order, and the card that holds the order map.
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
-import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { ClientOrderDetailsController } from '../../../Controllers/ClientOrderDetails';
 import type { ClientOrder, ClientOrderDetailsModel } from '../../../Models/ClientOrderDetails';
@@ -43,11 +40,6 @@ export function useClientOrder(
     load: () => controller.getOrderDetails({ orderId }),
     ...options,
   });
-}
-
-/** The small spinner that stands for a title whose order number is not known yet. */
-export function TitleSpinner() {
-  return <ActivityIndicator color={hex('#FFFFFF')} size="small" testID="title-loading" />;
 }
 
 /** A value shown as text: a text as it is, a number as its digits, nothing for anything else. */

@@ -12,10 +12,10 @@ import {
   lineToOrder,
   orderProviderCard,
   OrderMapCard,
-  TitleSpinner,
   useClientOrder,
 } from './parts';
 import { OrderBody } from '../../widgets/orderScreen';
+import { openedOrderTitle } from '../../widgets/orderTitle';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -29,14 +29,11 @@ export function ClientOrderDetailsScreen({ route }: PageProps<'ClientOrderDetail
     routeLine: lineToOrder('', ROUTE_COLOUR),
   });
 
-  // The number it was opened with at once; else a spinner while the order loads, then the
-  // loaded order's number (the label alone while none is known).
-  const title = orderNumber ? (
-    `${t('Order-No')} ${orderNumber}`
-  ) : screen.loading ? (
-    <TitleSpinner />
-  ) : (
-    t('Order-No') + (screen.answer?.data.orderNumber ?? '')
+  const title = openedOrderTitle(
+    t('Order-No'),
+    orderNumber,
+    screen,
+    screen.answer?.data.orderNumber,
   );
 
   return (

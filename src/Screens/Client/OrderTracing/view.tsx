@@ -13,6 +13,7 @@ import { useMounted } from '../../../Helpers/screen';
 import { UpdateLocationController } from '../../../Controllers/UpdateProviderLocation';
 import type { LatLng, MapMarker } from '../../../Platform/mapTypes';
 import { answerPoint, OrderBody, OrderMap } from '../../widgets/orderScreen';
+import { orderNumberLine } from '../../widgets/orderTitle';
 import { lineToOrder, useClientOrder } from '../MyOrdersDetails/parts';
 import { AppBar } from '../UpdatePassword/AppBar';
 
@@ -57,7 +58,7 @@ export function ClientOrderTracingScreen({ route }: PageProps<'ClientOrderTracin
   );
 
   // The label alone when the page was opened without a number.
-  const title = allTranslations.text('Order-No') + (orderNumber ?? '');
+  const title = orderNumberLine(allTranslations.text('Order-No'), orderNumber);
 
   return (
     <View style={styles.page} testID="ClientOrderTracingScreen">

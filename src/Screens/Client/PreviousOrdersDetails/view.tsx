@@ -22,6 +22,7 @@ import {
   useClientOrder,
 } from '../MyOrdersDetails/parts';
 import { OrderBody } from '../../widgets/orderScreen';
+import { orderNumberLine } from '../../widgets/orderTitle';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { RatingProviderController } from './RateController';
 import { RatingProviderModel } from './RateModel';
@@ -143,7 +144,7 @@ export function ClientPreviousOrdersDetailsScreen({
     dialog.current = handle;
   };
 
-  const title = t('Order-No') + (orderNumber ?? '');
+  const title = orderNumberLine(t('Order-No'), orderNumber);
 
   return (
     <ScreenDirection style={styles.page} testID="ClientPreviousOrdersDetailsScreen">

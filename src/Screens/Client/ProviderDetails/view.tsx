@@ -20,6 +20,7 @@ import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { showToast } from '../../../Platform/toast';
 import { Btn } from '../../widgets/Buttons';
 import { Carousel } from '../../widgets/Carousel';
@@ -44,10 +45,10 @@ function Ratings({ provider }: { provider: ProviderDetailsData }) {
             <RoundPicture uri={rating.user.imageUrl} size={50} />
             <View style={styles.ratingTexts}>
               <Text style={styles.rater} numberOfLines={1}>
-                {rating.user.username ?? ''}
+                {withoutDirectionControls(rating.user.username ?? '')}
               </Text>
               <Text style={styles.comment} numberOfLines={1} ellipsizeMode="tail">
-                {rating.comment ?? ''}
+                {withoutDirectionControls(rating.comment ?? '')}
               </Text>
             </View>
           </View>
@@ -108,7 +109,7 @@ export function ProviderDetailsPage({ route }: PageProps<'ProviderDetailsPage'>)
             <RoundPicture uri={provider.imageUrl} size={80} />
             <View style={styles.headerTexts}>
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {provider.username ?? ''}
+                {withoutDirectionControls(provider.username ?? '')}
               </Text>
               <Stars rate={provider.rating} size={20} />
             </View>

@@ -24,6 +24,7 @@ import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/na
 import { openStore } from '../../../Helpers/prefs';
 import { ScreenDirection, useMounted, useScreenDirection } from '../../../Helpers/screen';
 import { SearchBar, useFocusNode } from '../../../Helpers/searchBar';
+import { isolated, withoutDirectionControls } from '../../../Helpers/typed_text';
 import { CitiesData } from '../../../Models/Cities';
 import { DistrictsData } from '../../../Models/Districts';
 import { showActionSheet } from '../../../Platform/dialogs';
@@ -52,9 +53,10 @@ function useLatestRequest() {
   }, []);
 }
 
+/** "country , city", each name isolated; one of them alone when the other is absent. */
 function addressOf(provider: ProvidersDatum): string {
-  const country = provider.country?.countryName;
-  const city = provider.city?.cityName;
+  const country = isolated(provider.country?.countryName);
+  const city = isolated(provider.city?.cityName);
   if (country === undefined || city === undefined) return country ?? city ?? '';
   return `${country} , ${city}`;
 }
@@ -72,7 +74,7 @@ function FilterField({
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.fieldRow}>
         <Text style={styles.fieldText} numberOfLines={1}>
-          {text}
+          {withoutDirectionControls(text)}
         </Text>
         <AppIcon name="keyboard-arrow-down" size={24} color={GREY} />
       </View>
@@ -185,7 +187,10 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
     } else {
       showActionSheet({
         direction,
-        actions: cities.map((c) => ({ label: c.cityName ?? '', onPress: () => chooseCity(c) })),
+        actions: cities.map((c) => ({
+          label: withoutDirectionControls(c.cityName ?? ''),
+          onPress: () => chooseCity(c),
+        })),
         cancel: { label: cancelLabel },
       });
     }
@@ -199,7 +204,10 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
     }
     showActionSheet({
       direction,
-      actions: districts.map((d) => ({ label: d.hayName ?? '', onPress: () => setDistrict(d) })),
+      actions: districts.map((d) => ({
+        label: withoutDirectionControls(d.hayName ?? ''),
+        onPress: () => setDistrict(d),
+      })),
       cancel: { label: cancelLabel },
     });
   };
@@ -270,7 +278,7 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
 
   return (
     <ScreenDirection style={styles.page} testID="ProvidersScreen">
-      <AppBar title={title} end={filterIcon} />
+      <AppBar title={withoutDirectionControls(title)} end={filterIcon} />
       <FlatList
         data={loading ? [] : (shown.data ?? [])}
         renderItem={renderItem}

@@ -8,6 +8,7 @@ import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { openStore } from '../../../Helpers/prefs';
 import type { RootParamList } from '../../../Helpers/route_types';
+import { isolated } from '../../../Helpers/typed_text';
 import { openDialogCount } from '../../../Platform/dialogs';
 import { fakeMaps } from '../../../Platform/fakes/maps';
 import { fakeToast } from '../../../Platform/fakes/toast';
@@ -74,7 +75,7 @@ describe('the orders tab', () => {
     await signIn();
     const app = await openTab();
     const current = await screen.findByTestId(`order-${CURRENT.id}`);
-    expect(screen.getByText(`${t('Order-No')}${CURRENT.number}`)).toBeTruthy();
+    expect(screen.getByText(`${t('Order-No')}${isolated(CURRENT.number)}`)).toBeTruthy();
     expect(screen.getAllByText('provider1').length).toBeGreaterThan(0);
     fireEvent.press(current);
     await waitFor(() => expect(app.stack()).toHaveLength(2));
@@ -123,7 +124,7 @@ describe('the orders tab', () => {
 describe('the current order', () => {
   it('titles with the number at once, then shows the card and the map with its line', async () => {
     await open('ClientOrderDetailsScreen', { orderId: CURRENT.id, orderNumber: CURRENT.number });
-    expect(screen.getByText(`${t('Order-No')} ${CURRENT.number}`)).toBeTruthy();
+    expect(screen.getByText(`${t('Order-No')} ${isolated(CURRENT.number)}`)).toBeTruthy();
     await screen.findByTestId('order-map');
     expect(drawn().initialCamera).toEqual({ target: CURRENT.at, zoom: 12, bearing: 0, tilt: 0 });
     expect(drawn().markers).toEqual([
@@ -142,7 +143,7 @@ describe('the current order', () => {
     server().scripts.push({ path: 'order_data', delayMs: 300 });
     const app = await open('ClientOrderDetailsScreen', { orderId: CURRENT.id });
     await screen.findByTestId('title-loading');
-    expect(await screen.findByText(`${t('Order-No')}${CURRENT.number}`)).toBeTruthy();
+    expect(await screen.findByText(`${t('Order-No')}${isolated(CURRENT.number)}`)).toBeTruthy();
     fireEvent.press(await screen.findByTestId('map-card'));
     await waitFor(() => expect(app.stack()).toHaveLength(3));
     expect(app.navigation.getCurrentRoute()).toMatchObject({
@@ -187,7 +188,7 @@ describe('the tracking page', () => {
     provider().latitude = '24.5';
     provider().longitude = '46.5';
     await open('ClientOrderTracingScreen', { orderId: CURRENT.id, orderNumber: '105' });
-    expect(screen.getByText(`${t('Order-No')}105`)).toBeTruthy();
+    expect(screen.getByText(`${t('Order-No')}${isolated('105')}`)).toBeTruthy();
     await screen.findByTestId('order-map');
     expect(drawn().initialCamera).toEqual({ target: device, zoom: 12, bearing: 0, tilt: 0 });
     expect(drawn().polylines).toEqual([
@@ -258,7 +259,7 @@ describe('the finished order and its rating', () => {
 
   it('shows the card and a map that opens nothing; the title joins label and number', async () => {
     const app = await openFinished();
-    expect(screen.getByText(`${t('Order-No')}${FINISHED.number}`)).toBeTruthy();
+    expect(screen.getByText(`${t('Order-No')}${isolated(FINISHED.number)}`)).toBeTruthy();
     await screen.findByTestId('order-map');
     expect(screen.getByText('Move-out cleaning')).toBeTruthy();
     expect(screen.queryByTestId('map-card')).toBeNull();

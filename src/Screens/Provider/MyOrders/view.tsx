@@ -10,6 +10,7 @@ import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { providerCard } from '../../Client/MyOrders/widgets/ProviderCard';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { orderNumberLine } from '../../widgets/orderTitle';
 import { TabStrip } from '../../widgets/TabStrip';
 import { OrderListBody, useOrderListLoad } from '../widgets/orderList';
 import { ProviderCurrentOrdersController, ProviderPreviousOrdersController } from './controller';
@@ -17,11 +18,6 @@ import type { CurrentOrder } from './CurrentOrdersModel';
 import type { PreviousOrder } from './PreviousOrdersModel';
 
 type ListedOrder = CurrentOrder | PreviousOrder;
-
-/** The row's first line: the label, then the number when there is one (never "null"). */
-export function orderNumberLine(orderNumber: string | undefined): string {
-  return allTranslations.text('Order-No') + (orderNumber ?? '');
-}
 
 export function ProviderOrdersScreen() {
   const navigation = usePageNavigation();
@@ -44,7 +40,7 @@ export function ProviderOrdersScreen() {
         >
           {providerCard({
             image: order.client.imageUrl,
-            orderNo: orderNumberLine(order.orderNumber),
+            orderNo: orderNumberLine(allTranslations.text('Order-No'), order.orderNumber),
             providerName: order.client.username ?? '',
           })}
         </Pressable>

@@ -14,6 +14,7 @@ import {
 import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { Btn } from '../../widgets/Buttons';
+import { orderNumberLine } from '../../widgets/orderTitle';
 import { orderClientHeader } from '../NewOrderDetails/ClientInfoCard';
 import { MapCard, OrderInfoCard } from '../widgets/orderCards';
 import {
@@ -37,7 +38,7 @@ export function ProviderOrderDetailsScreen({ route }: PageProps<'ProviderOrderDe
     );
 
   // Until a number is known the title is the label alone.
-  const title = t('OrderNumber') + (knownOrderNumber(orderNumber, screen) ?? '');
+  const title = orderNumberLine(t('OrderNumber'), knownOrderNumber(orderNumber, screen));
   return (
     <ScreenDirection style={styles.page} testID="ProviderOrderDetailsScreen">
       <AppBar title={title} />

@@ -8,6 +8,7 @@ import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { PageProps } from '../../../Helpers/navigation';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { OrderMap, PositionHint } from '../../widgets/orderScreen';
+import { orderNumberLine } from '../../widgets/orderTitle';
 import { knownOrderNumber, Spinner, useProviderOrder } from '../widgets/providerOrder';
 
 export function ProviderOrderTrackingScreen({ route }: PageProps<'ProviderOrderTrackingScreen'>) {
@@ -28,7 +29,10 @@ export function ProviderOrderTrackingScreen({ route }: PageProps<'ProviderOrderT
       </View>
     );
   }
-  const title = allTranslations.text('OrderNumber') + (knownOrderNumber(orderNumber, screen) ?? '');
+  const title = orderNumberLine(
+    allTranslations.text('OrderNumber'),
+    knownOrderNumber(orderNumber, screen),
+  );
   return (
     <View style={styles.page} testID="ProviderOrderTrackingScreen">
       <AppBar title={title} />

@@ -1,14 +1,14 @@
 // A finished order: the client, the problem, the number and address the client gave, and the
 // order on a map (its two markers, no route line). The provider dials the client or opens the
 // conversation; nothing changes the order here.
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { openedOrderTitle } from '../../widgets/orderTitle';
 import { orderClientHeader } from '../NewOrderDetails/ClientInfoCard';
 import { MapCard, OrderInfoCard } from '../widgets/orderCards';
 import { OrderBody, useProviderOrder } from '../widgets/providerOrder';
@@ -21,12 +21,12 @@ export function ProviderPreviousOrdersDetailsScreen({
   const { orderId, orderNumber } = route.params;
   const screen = useProviderOrder(orderId, { clientLine: false });
 
-  // Opened without a number (from a notification): a small spinner while the order loads, then
-  // the label joined to the loaded number; the label alone while no number is known.
-  let title: ReactNode;
-  if (orderNumber) title = `${t('Order-No')} ${orderNumber}`;
-  else if (screen.loading) title = <ActivityIndicator color={WHITE} testID="title-loading" />;
-  else title = t('Order-No') + (screen.answer?.data.orderNumber ?? '');
+  const title = openedOrderTitle(
+    t('Order-No'),
+    orderNumber,
+    screen,
+    screen.answer?.data.orderNumber,
+  );
 
   return (
     <ScreenDirection style={styles.page} testID="ProviderPreviousOrdersDetailsScreen">
@@ -43,8 +43,6 @@ export function ProviderPreviousOrdersDetailsScreen({
     </ScreenDirection>
   );
 }
-
-const WHITE = hex('#FFFFFF');
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#F5F5F5') },

@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppTheme } from '../../../Helpers/app_theme';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { RootParamList } from '../../../Helpers/route_types';
+import { isolated } from '../../../Helpers/typed_text';
 import { fakeLauncher } from '../../../Platform/fakes/launcher';
 import { fakeLocation } from '../../../Platform/fakes/location';
 import { fakeMaps } from '../../../Platform/fakes/maps';
@@ -72,7 +73,7 @@ describe('the position gate', () => {
       expect(paths()).not.toContain('provider_order_data');
     }
     // The title does not wait for the gate.
-    expect(screen.getByText(`${t('OrderNumber')}1003`)).toBeTruthy();
+    expect(screen.getByText(`${t('OrderNumber')}${isolated('1003')}`)).toBeTruthy();
   });
 
   it('reads at once when permission is granted, and shows the hint, not the spinner, meanwhile', async () => {
@@ -271,7 +272,7 @@ describe('the current order', () => {
   it('without a number the title is the label until the order tells it', async () => {
     await open('ProviderOrderDetailsScreen', { orderId: 3, orderNumber: '' });
     expect(screen.getByText(t('OrderNumber'))).toBeTruthy();
-    expect(await screen.findByText(`${t('OrderNumber')}1003`)).toBeTruthy();
+    expect(await screen.findByText(`${t('OrderNumber')}${isolated('1003')}`)).toBeTruthy();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });
 });
@@ -281,12 +282,12 @@ describe('the finished order and the full map', () => {
     server().scripts.push({ path: 'provider_order_data', delayMs: 200, times: 1 });
     await open('ProviderPreviousOrdersDetailsScreen', { orderId: 5 });
     expect(await screen.findByTestId('title-loading')).toBeTruthy();
-    expect(await screen.findByText(`${t('Order-No')}1005`)).toBeTruthy();
+    expect(await screen.findByText(`${t('Order-No')}${isolated('1005')}`)).toBeTruthy();
   });
 
   it('opened from the list: the label, a space and the number from the first frame', async () => {
     await open('ProviderPreviousOrdersDetailsScreen', { orderId: 5, orderNumber: '1005' });
-    expect(screen.getByText(`${t('Order-No')} 1005`)).toBeTruthy();
+    expect(screen.getByText(`${t('Order-No')} ${isolated('1005')}`)).toBeTruthy();
     expect(screen.queryByTestId('title-loading')).toBeNull();
   });
 
@@ -294,13 +295,13 @@ describe('the finished order and the full map', () => {
     fakeLocation.set({ service: 'off' });
     await open('ProviderOrderTrackingScreen', { orderId: 1, orderNumber: '1001' });
     await screen.findByTestId('position-hint');
-    expect(screen.queryByText(`${t('OrderNumber')}1001`)).toBeNull();
+    expect(screen.queryByText(`${t('OrderNumber')}${isolated('1001')}`)).toBeNull();
   });
 
   it('the full map: the title, then the map with both markers and the line', async () => {
     await open('ProviderOrderTrackingScreen', { orderId: 1, orderNumber: '1001' });
     await screen.findByTestId('order-map');
-    expect(screen.getByText(`${t('OrderNumber')}1001`)).toBeTruthy();
+    expect(screen.getByText(`${t('OrderNumber')}${isolated('1001')}`)).toBeTruthy();
     expect(drawn().markers!.map((m) => m.id)).toEqual(['marker_1', 'marker_2']);
     expect(drawn().polylines!.map((l) => l.id)).toEqual(['']);
   });

@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { isolated } from '../../../Helpers/typed_text';
 import { fakeToast } from '../../../Platform/fakes/toast';
 import { renderFrame } from '../../../testing/frame';
 import { signInAs, useStandIn } from '../../../testing/standIn';
@@ -110,7 +111,7 @@ describe('the orders tab', () => {
     expect(screen.getByText(t('No-Orders-here'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('orders-tab-1'));
     const row = await screen.findByTestId('order-6');
-    expect(within(row).getByText(`${t('Order-No')}1006`)).toBeTruthy();
+    expect(within(row).getByText(`${t('Order-No')}${isolated('1006')}`)).toBeTruthy();
     expect(within(row).getByText('client1')).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { telephoneLink } from '../../../Helpers/telephone';
+import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { launcher } from '../../../Platform/launcher';
 import type { ProviderOrder } from '../../../Models/ProviderOrderDetails';
 import { OrderMap, type OrderMapSettings } from '../../widgets/orderScreen';
@@ -26,7 +27,7 @@ export function CardHeading({ text }: { text: string }) {
 }
 
 export function ProblemText({ text }: { text?: string }) {
-  return <Text style={styles.problem}>{text ?? ''}</Text>;
+  return <Text style={styles.problem}>{withoutDirectionControls(text ?? '')}</Text>;
 }
 
 /**
@@ -49,12 +50,14 @@ export function OrderInfoCard({ order }: { order: ProviderOrder }) {
           }}
           testID="order-phone"
         >
-          <Text style={[styles.lineText, styles.phone]}>{order.phone ?? ''}</Text>
+          <Text style={[styles.lineText, styles.phone]}>
+            {withoutDirectionControls(order.phone ?? '')}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.line}>
         <AppIcon name="place" size={20} color={AppTheme.primaryColor} />
-        <Text style={styles.lineText}>{order.addressTitle ?? ''}</Text>
+        <Text style={styles.lineText}>{withoutDirectionControls(order.addressTitle ?? '')}</Text>
       </View>
       <Pressable
         style={styles.message}

@@ -1,11 +1,13 @@
 // One provider of the providers list: the round picture at the start, then the name, the star
-// rating and the address (country and city). The caller puts it inside its own tap area.
+// rating and the address (country and city), server texts without their direction controls (the
+// address's own isolates kept). The caller puts it inside its own tap area.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../../Helpers/app_theme';
 import { hex } from '../../../../Helpers/colors';
 import { APP_FONT } from '../../../../Helpers/fonts';
+import { shownAlone, withoutDirectionControls } from '../../../../Helpers/typed_text';
 import { CardFrame, CardPicture } from '../../../widgets/CardFrame';
 import { Stars } from '../../../widgets/Stars';
 
@@ -25,11 +27,11 @@ function ProviderCardView({ image, name, address, rate }: ProviderCardProps) {
       <CardPicture uri={image} />
       <View style={styles.lines}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {name}
+          {withoutDirectionControls(name)}
         </Text>
         <Stars rate={rate} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
-          {address}
+          {shownAlone(address)}
         </Text>
       </View>
     </CardFrame>
