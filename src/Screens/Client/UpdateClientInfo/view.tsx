@@ -173,6 +173,7 @@ export function UpdateClientInfo() {
               hint: t('username'),
               textInputType: TextInputType.text,
               secure: false,
+              identifier: true,
             })}
             {_txt(t('mobile-number'))}
             {textFormFieldUpdate({

@@ -207,6 +207,7 @@ export function UpdateProviderInfo() {
               hint: t('username'),
               textInputType: TextInputType.text,
               secure: false,
+              identifier: true,
             })}
             {_txt(t('mobile-number'))}
             {textFormFieldUpdate({

@@ -41,6 +41,11 @@ describe('UpdateClientInfo', () => {
     await waitFor(() => expect(screen.getByTestId('save-button')).toBeTruthy());
     expect(screen.getByLabelText(t('username')).props.value).toBe('client1');
     expect(screen.getByLabelText(t('mobile-number')).props.value).toBe('0500000001');
+    // The user name is sent as typed: no automatic capitals or corrections.
+    expect(screen.getByLabelText(t('username')).props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     expect(screen.getByText('client1@example.com')).toBeTruthy();
     expect(screen.getByText('Saudi Arabia')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Riyadh')).toBeTruthy());

@@ -34,6 +34,11 @@ describe('UpdateProviderInfo', () => {
     fakeLocation.set({ position: { latitude: 21.5, longitude: 39.25 } });
     const app = await openEditor();
     expect(screen.getByLabelText(t('username')).props.value).toBe('provider1');
+    // The user name is sent as typed: no automatic capitals or corrections.
+    expect(screen.getByLabelText(t('username')).props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     for (const text of ['Saudi Arabia', 'Riyadh', 'Al Olaya'])
       expect(screen.getByText(text)).toBeTruthy();
     save();
