@@ -119,8 +119,10 @@ export function ChatPage({ route }: PageProps<'ChatPage'>) {
         const answer = await controller.getAllMessages({ chatId: id });
         if (!isMounted()) return;
         setIsLoading(false);
+        current.current.chatId = id;
         setChatId(id);
-        setMessages((shown) => appendNew(shown, answer.data ?? []));
+        // What arrived meanwhile (by push) is newer than the history: it stays after it.
+        setMessages((shown) => appendNew(answer.data ?? [], shown));
       } catch {
         if (isMounted()) setIsLoading(false);
       }

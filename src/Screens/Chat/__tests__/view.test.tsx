@@ -204,6 +204,18 @@ describe('ChatPage push feed', () => {
     expect(bubbles(true)).toBe(1);
   });
 
+  it('keeps a message pushed while a new conversation loads after its history', async () => {
+    seedConversation(['first', 'second']);
+    server().scripts.push({ path: 'get_conversation', delayMs: 300, times: 1 });
+    await openAsClient({ otherId: PROVIDER, otherName: 'provider1' });
+    await waitFor(() => expect(paths()).toEqual(['add_conversation', 'get_conversation']));
+    push({ id: '90', conversation_id: '1', sender: sender(PROVIDER), body: 'meanwhile' });
+    await waitFor(() => expect(screen.getByText(isolated('first'))).toBeTruthy());
+    // Drawn newest first.
+    const texts = screen.getAllByText(/meanwhile|first|second/).map((t) => t.props.children);
+    expect(texts).toEqual([isolated('meanwhile'), isolated('second'), isolated('first')]);
+  });
+
   it('shows nothing pushed before the conversation is open', async () => {
     const id = seedConversation(['first']);
     server().scripts.push({ path: 'get_conversation', delayMs: 200, times: 1 });
