@@ -20,6 +20,8 @@ import { refusalText } from '../Client/Registration/signUp';
 import { AppIcon } from './AppIcon';
 import { iconSource } from './icons';
 import { NetworkPicture } from './NetworkPicture';
+import type { PickerEntry, PickerLevel } from './pickers/chain';
+import { openPickerSheet, PickerField, PickerSpinner } from './pickers/PickerField';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -162,6 +164,96 @@ export function editorCaption(text: string, direction: TextDirection) {
     <Text style={[styles.caption, direction === 'ltr' ? styles.captionLtr : styles.captionRtl]}>
       {text}
     </Text>
+  );
+}
+
+/**
+ * A reference-data picker of an editor under its caption `label`: the chosen entry's name (the
+ * label while none is chosen), its sheet on a tap. A `dependent` list (loaded by the choice
+ * above it) shows the spinner while it loads, then nothing while it is empty or `hidden`.
+ */
+function EditorPicker<T extends PickerEntry>({
+  level,
+  label,
+  nameOf,
+  direction,
+  name,
+  dependent = false,
+  hidden = false,
+}: {
+  level: PickerLevel<T>;
+  label: string;
+  nameOf: (entry: T) => string | undefined;
+  direction: TextDirection;
+  /** The test ids: `<name>-picker` and `<name>-spinner`. */
+  name: string;
+  dependent?: boolean;
+  hidden?: boolean;
+}) {
+  if (dependent) {
+    if (level.loading) return <PickerSpinner testID={`${name}-spinner`} />;
+    if ((level.list ?? []).length === 0 || hidden) return null;
+  }
+  const chosen = level.selected === undefined ? undefined : nameOf(level.selected);
+  return (
+    <PickerField
+      caption={editorCaption(label, direction)}
+      text={chosen ?? label}
+      onPress={() => openPickerSheet(level, nameOf, direction)}
+      testID={`${name}-picker`}
+    />
+  );
+}
+
+/**
+ * The place pickers of an editor: the country, the city and, where the editor has one, the
+ * district (hidden also while the city list is empty).
+ */
+export function EditorPlacePickers<
+  C extends PickerEntry & { countryName?: string },
+  Y extends PickerEntry & { cityName?: string },
+  D extends PickerEntry & { hayName?: string },
+>({
+  country,
+  city,
+  district,
+  direction,
+}: {
+  country: PickerLevel<C>;
+  city: PickerLevel<Y>;
+  district?: PickerLevel<D>;
+  direction: TextDirection;
+}) {
+  const t = (key: string) => allTranslations.text(key);
+  return (
+    <>
+      <EditorPicker
+        level={country}
+        label={t('Country')}
+        nameOf={(c) => c.countryName}
+        direction={direction}
+        name="country"
+      />
+      <EditorPicker
+        level={city}
+        label={t('City')}
+        nameOf={(c) => c.cityName}
+        direction={direction}
+        name="city"
+        dependent
+      />
+      {district ? (
+        <EditorPicker
+          level={district}
+          label={t('District')}
+          nameOf={(d) => d.hayName}
+          direction={direction}
+          name="district"
+          dependent
+          hidden={(city.list ?? []).length === 0}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 // The load of a page's record, when the page opens and, where the page asks, again later (the
-// personal-data pages): the spinner shows while a load runs; an answer whose "status" is true becomes the shown record, anything
-// else (a refusal, a failure) leaves the record shown before, without a message.
+// personal-data pages): the spinner shows while a load runs; an answer whose "status" is true
+// becomes the shown record, anything else (a refusal, a failure) leaves the record shown before,
+// without a message.
 import { useCallback, useEffect, useState } from 'react';
 
 import { useMounted } from '../../Helpers/screen';

@@ -1,7 +1,7 @@
 // The two service grids: the services of the cleaning section (1) and of the general section
 // (2), two tiles a row. A tile opens the providers of its service; a visitor is asked to sign in.
 // The list loads when the page opens; a failed or refused load shows "No-services-found".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../Helpers/app_theme';
@@ -9,14 +9,15 @@ import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
-import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { ScreenDirection } from '../../../Helpers/screen';
 import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { showToast } from '../../../Platform/toast';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { useReloadedRecord } from '../../widgets/recordLoad';
 import { AppBar } from '../UpdatePassword/AppBar';
 import { useStoredUserName } from '../storedUserName';
 import { CleanServicesController } from './controller';
-import { CleanServicesModel, type CleanServicesDatum } from './model';
+import type { CleanServicesDatum } from './model';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -28,25 +29,13 @@ function tilePicture(service: CleanServicesDatum): string | null {
 
 function ServicesGrid({ section, titleKey }: { section: number; titleKey: string }) {
   const navigation = usePageNavigation();
-  const isMounted = useMounted();
-  const [controller] = useState(() => new CleanServicesController());
-  const [shown, setShown] = useState(() => new CleanServicesModel());
-  // Set from the first frame: the load starts as the page opens.
-  const [loading, setLoading] = useState(true);
+  const [load] = useState(() => {
+    const controller = new CleanServicesController();
+    return () => controller.getCleanServicesFromServer({ categoryId: section });
+  });
+  // Loaded as the page opens; only an answer whose "status" is true is shown.
+  const { shown, loading } = useReloadedRecord(load);
   const { reading, name } = useStoredUserName();
-
-  useEffect(() => {
-    controller.getCleanServicesFromServer({ categoryId: section }).then(
-      (answer) => {
-        if (!isMounted()) return;
-        if (answer.status === true) setShown(answer);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [controller, section, isMounted]);
 
   const open = (service: CleanServicesDatum) => {
     if (name === null) {
@@ -60,7 +49,7 @@ function ServicesGrid({ section, titleKey }: { section: number; titleKey: string
     });
   };
 
-  const services = shown.data ?? [];
+  const services = shown?.data ?? [];
   let body;
   if (loading || reading) {
     body = (

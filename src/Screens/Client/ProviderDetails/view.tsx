@@ -2,7 +2,7 @@
 // (it turns on its own unless it holds one picture), the ratings clients left, the chat icon at
 // the gallery's top-left corner and "Add-Problem". A visitor may look and open the gallery; the
 // conversation and the order form ask to sign in.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,13 +19,14 @@ import { hex } from '../../../Helpers/colors';
 import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
-import { ScreenDirection, useMounted } from '../../../Helpers/screen';
+import { ScreenDirection } from '../../../Helpers/screen';
 import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { showToast } from '../../../Platform/toast';
 import { Btn } from '../../widgets/Buttons';
 import { Carousel } from '../../widgets/Carousel';
 import { iconSource } from '../../widgets/icons';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { useReloadedRecord } from '../../widgets/recordLoad';
 import { RoundPicture } from '../../widgets/RoundPicture';
 import { Stars } from '../../widgets/Stars';
 import { AppBar } from '../UpdatePassword/AppBar';
@@ -61,28 +62,14 @@ function Ratings({ provider }: { provider: ProviderDetailsData }) {
 export function ProviderDetailsPage({ route }: PageProps<'ProviderDetailsPage'>) {
   const { userId, serviceId } = route.params;
   const navigation = usePageNavigation();
-  const isMounted = useMounted();
-  const [controller] = useState(() => new ServiceProviderDetailsController());
-  const [provider, setProvider] = useState<ProviderDetailsData | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [load] = useState(() => {
+    const controller = new ServiceProviderDetailsController();
+    return () => controller.getProviderDetails({ userId });
+  });
+  // Loaded once, as the page opens; only an answer whose "status" is true is shown.
+  const { shown, loading } = useReloadedRecord(load);
+  const provider = shown?.data ?? null;
   const { reading, name } = useStoredUserName();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    controller.getProviderDetails({ userId }).then(
-      (answer) => {
-        if (!isMounted()) return;
-        if (answer.status === true) setProvider(answer.data);
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [controller, userId, isMounted]);
-
   const signedIn = (then: () => void) => () => {
     if (name === null) showToast(t('please-login'));
     else then();

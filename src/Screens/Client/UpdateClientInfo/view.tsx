@@ -19,11 +19,11 @@ import { showToast } from '../../../Platform/toast';
 import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
-import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
 import {
   editorCaption,
   EditorHeader,
+  EditorPlacePickers,
   PasswordRow,
   pickedFile,
   settleSave,
@@ -99,28 +99,6 @@ export function UpdateClientInfo() {
 
   const _txt = (text: string) => editorCaption(text, direction);
 
-  const _countries = () => (
-    <PickerField
-      caption={_txt(t('Country'))}
-      text={country.selected?.countryName ?? t('Country')}
-      onPress={() => openPickerSheet(country, (c) => c.countryName, direction)}
-      testID="country-picker"
-    />
-  );
-
-  const _cities = () => {
-    if (city.loading) return <PickerSpinner testID="city-spinner" />;
-    if ((city.list ?? []).length === 0) return null;
-    return (
-      <PickerField
-        caption={_txt(t('City'))}
-        text={city.selected?.cityName ?? t('City')}
-        onPress={() => openPickerSheet(city, (c) => c.cityName, direction)}
-        testID="city-picker"
-      />
-    );
-  };
-
   const _updateProfileSubmitted = () => {
     if (saving.busy) return;
     if (!profile?.data) {
@@ -183,8 +161,7 @@ export function UpdateClientInfo() {
               secure: false,
             })}
           </Form>
-          {_countries()}
-          {_cities()}
+          <EditorPlacePickers country={country} city={city} direction={direction} />
           <PasswordRow
             direction={direction}
             onEdit={() => pushPage(navigation, 'UpdateClientPasswordPage')}

@@ -23,12 +23,12 @@ import { showToast } from '../../../Platform/toast';
 import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
-import { openPickerSheet, PickerField, PickerSpinner } from '../../widgets/pickers/PickerField';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
 import {
   editorCaption,
   EditorHeader,
+  EditorPlacePickers,
   PasswordRow,
   pickedFile,
   settleSave,
@@ -118,41 +118,6 @@ export function UpdateProviderInfo() {
 
   const _txt = (text: string) => editorCaption(text, direction);
 
-  const _countries = () => (
-    <PickerField
-      caption={_txt(t('Country'))}
-      text={country.selected?.countryName ?? t('Country')}
-      onPress={() => openPickerSheet(country, (c) => c.countryName, direction)}
-      testID="country-picker"
-    />
-  );
-
-  const _cities = () => {
-    if (city.loading) return <PickerSpinner testID="city-spinner" />;
-    if ((city.list ?? []).length === 0) return null;
-    return (
-      <PickerField
-        caption={_txt(t('City'))}
-        text={city.selected?.cityName ?? t('City')}
-        onPress={() => openPickerSheet(city, (c) => c.cityName, direction)}
-        testID="city-picker"
-      />
-    );
-  };
-
-  const _districts = () => {
-    if (district.loading) return <PickerSpinner testID="district-spinner" />;
-    if ((district.list ?? []).length === 0 || (city.list ?? []).length === 0) return null;
-    return (
-      <PickerField
-        caption={_txt(t('District'))}
-        text={district.selected?.hayName ?? t('District')}
-        onPress={() => openPickerSheet(district, (d) => d.hayName, direction)}
-        testID="district-picker"
-      />
-    );
-  };
-
   const _updateProfileSubmitted = () => {
     if (saving.busy) return;
     if (!profile?.data) {
@@ -217,9 +182,12 @@ export function UpdateProviderInfo() {
               secure: false,
             })}
           </Form>
-          {_countries()}
-          {_cities()}
-          {_districts()}
+          <EditorPlacePickers
+            country={country}
+            city={city}
+            district={district}
+            direction={direction}
+          />
           <PasswordRow
             direction={direction}
             onEdit={() => pushPage(navigation, 'UpdateProviderPasswordPage')}
