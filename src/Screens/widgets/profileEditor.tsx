@@ -12,7 +12,7 @@ import { allTranslations } from '../../Helpers/Language/all_translations';
 import type { UploadFile } from '../../Helpers/net_work';
 import { useMounted, type TextDirection } from '../../Helpers/screen';
 import { isolated } from '../../Helpers/typed_text';
-import { showActionSheet, type DialogHandle } from '../../Platform/dialogs';
+import type { DialogHandle } from '../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../Platform/imagePicker';
 import { showToast } from '../../Platform/toast';
 import { failureText } from '../Authentication/ForgetPassword/parts';
@@ -20,6 +20,7 @@ import { refusalText } from '../Client/Registration/signUp';
 import { AppIcon } from './AppIcon';
 import { iconSource } from './icons';
 import { NetworkPicture } from './NetworkPicture';
+import { showPictureSourceSheet } from './pictureSourceSheet';
 import type { PickerEntry, PickerLevel } from './pickers/chain';
 import { openPickerSheet, PickerField, PickerSpinner } from './pickers/PickerField';
 
@@ -77,25 +78,11 @@ export function useEditorPicture(direction: TextDirection) {
   );
 
   const openPicker = () => {
-    const sheet: DialogHandle = showActionSheet({
+    showPictureSourceSheet({
       direction,
-      actions: [
-        {
-          label: t('Camera'),
-          icon: <AppIcon name="photo-camera" size={24} color={AppTheme.primaryColor} />,
-          textStyle: styles.sheetText,
-          closes: false,
-          onPress: () => void pick(sheet, 'camera'),
-        },
-        {
-          label: t('Gallery'),
-          icon: <AppIcon name="photo" size={24} color={AppTheme.primaryColor} />,
-          textStyle: styles.sheetText,
-          closes: false,
-          onPress: () => void pick(sheet, 'gallery'),
-        },
-      ],
-      cancel: { label: t('Cancel'), textStyle: styles.sheetText },
+      galleryKey: 'Gallery',
+      onPick: (sheet, source) => void pick(sheet, source),
+      textStyle: styles.sheetText,
     });
   };
 

@@ -6,18 +6,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { UploadFile } from '../../../Helpers/net_work';
 import { ScreenDirection, useMounted, useScreenDirection } from '../../../Helpers/screen';
-import { showActionSheet, showAlert, type DialogHandle } from '../../../Platform/dialogs';
+import { showAlert, type DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
 import { showToast } from '../../../Platform/toast';
 import { failureText } from '../../Authentication/ForgetPassword/parts';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { useStoredSession } from '../../widgets/accountMenu';
 import { AppIcon } from '../../widgets/AppIcon';
+import { showPictureSourceSheet } from '../../widgets/pictureSourceSheet';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 import { ProviderBusinessGalleryController } from './controller';
@@ -131,23 +131,10 @@ export function BusinessGallery() {
   };
 
   const _imagePicker = () => {
-    showActionSheet({
+    showPictureSourceSheet({
       direction,
-      actions: [
-        {
-          label: t('Camera'),
-          icon: <AppIcon name="photo-camera" size={24} color={AppTheme.primaryColor} />,
-          closes: false,
-          onPress: () => void _getImage('camera'),
-        },
-        {
-          label: t('gallery'),
-          icon: <AppIcon name="photo" size={24} color={AppTheme.primaryColor} />,
-          closes: false,
-          onPress: () => void _getImage('gallery'),
-        },
-      ],
-      cancel: { label: t('Cancel') },
+      galleryKey: 'gallery',
+      onPick: (_sheet, source) => void _getImage(source),
     });
   };
 

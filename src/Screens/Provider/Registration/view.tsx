@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../widgets/AppIcon';
+import { showPictureSourceSheet } from '../../widgets/pictureSourceSheet';
 import { CategoriesController } from '../../../Controllers/Categories';
 import { CitiesController } from '../../../Controllers/cities';
 import { CountriesController } from '../../../Controllers/countries';
@@ -22,7 +23,7 @@ import type { CitiesData } from '../../../Models/Cities';
 import type { CountriesData } from '../../../Models/Countries';
 import type { DistrictsData } from '../../../Models/Districts';
 import type { SubCategoriesData } from '../../../Models/SubCategories';
-import { showActionSheet, type DialogHandle } from '../../../Platform/dialogs';
+import type { DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
 import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
 import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
@@ -211,25 +212,12 @@ export function ProviderRegistrationPage() {
   };
 
   const _imagePicker = () => {
-    const sheet: DialogHandle = showActionSheet({
+    showPictureSourceSheet({
       direction,
-      actions: [
-        {
-          label: t('Camera'),
-          icon: <AppIcon name="photo-camera" size={24} color={AppTheme.primaryColor} />,
-          textStyle: styles.sheetText,
-          closes: false,
-          onPress: () => void _getImage(sheet, 'camera'),
-        },
-        {
-          label: t('gallery'),
-          icon: <AppIcon name="photo" size={24} color={AppTheme.primaryColor} />,
-          textStyle: styles.sheetText,
-          closes: false,
-          onPress: () => void _getImage(sheet, 'gallery'),
-        },
-      ],
-      cancel: { label: t('Cancel'), textStyle: styles.sheetCancel },
+      galleryKey: 'gallery',
+      onPick: (sheet, source) => void _getImage(sheet, source),
+      textStyle: styles.sheetText,
+      cancelStyle: styles.sheetCancel,
     });
   };
 
