@@ -4,10 +4,12 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { hex } from '../../Helpers/colors';
+import { allTranslations } from '../../Helpers/Language/all_translations';
 import { APP_FONT } from '../../Helpers/fonts';
 import { shownAlone } from '../../Helpers/typed_text';
 import { iconSource } from './icons';
 import { RoundPicture } from './RoundPicture';
+import { staticFormField } from './TextFormFields';
 
 export interface ProfileDataContainerProps {
   /** The user's picture, a network address; none leaves the round frame empty. */
@@ -54,6 +56,33 @@ function ProfileDataContainerView({
 
 export function profileDataContainer(props: ProfileDataContainerProps): React.ReactElement {
   return <ProfileDataContainerView {...props} />;
+}
+
+type PersonalRecord = {
+  username?: string;
+  phone?: string;
+  country: { countryName?: string };
+  city: { cityName?: string };
+};
+
+/**
+ * The read-only rows of a personal-data page under its header: the user name, the mobile number,
+ * the country, the city and the masked password, each drawn by `row`.
+ */
+export function personalDataRows(
+  data: PersonalRecord,
+  row: (context: unknown, label: string, value: string) => React.ReactElement = staticFormField,
+): React.ReactElement {
+  const t = (key: string) => allTranslations.text(key);
+  return (
+    <>
+      {row(null, t('username'), data.username ?? '')}
+      {row(null, t('mobile-number'), data.phone ?? '')}
+      {row(null, t('Country'), data.country.countryName ?? '')}
+      {row(null, t('City'), data.city.cityName ?? '')}
+      {row(null, t('Password'), '********')}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

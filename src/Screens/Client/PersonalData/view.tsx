@@ -13,9 +13,8 @@ import { pushAndWait, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { Btn } from '../../widgets/Buttons';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { profileDataContainer } from '../../widgets/profileDataContainer';
+import { personalDataRows, profileDataContainer } from '../../widgets/profileDataContainer';
 import { useReloadedRecord } from '../../widgets/recordLoad';
-import { staticFormField } from '../../widgets/TextFormFields';
 import { AppBar } from '../UpdatePassword/AppBar';
 
 const t = (key: string) => allTranslations.text(key);
@@ -45,11 +44,7 @@ export function ClientPersonalDataPage() {
             subTitle: typeof data.email === 'string' ? data.email : '',
             avatar: data.imageUrl,
           })}
-          {staticFormField(null, t('username'), data.username ?? '')}
-          {staticFormField(null, t('mobile-number'), data.phone ?? '')}
-          {staticFormField(null, t('Country'), data.country.countryName ?? '')}
-          {staticFormField(null, t('City'), data.city.cityName ?? '')}
-          {staticFormField(null, t('Password'), '********')}
+          {personalDataRows(data)}
           <Pressable
             accessibilityRole="button"
             onPress={_editInformation}

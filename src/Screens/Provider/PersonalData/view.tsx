@@ -16,7 +16,7 @@ import { ScreenDirection } from '../../../Helpers/screen';
 import { AppBar } from '../../Client/UpdatePassword/AppBar';
 import { Btn } from '../../widgets/Buttons';
 import { PageSpinner } from '../../widgets/PageSpinner';
-import { profileDataContainer } from '../../widgets/profileDataContainer';
+import { personalDataRows, profileDataContainer } from '../../widgets/profileDataContainer';
 import { useReloadedRecord } from '../../widgets/recordLoad';
 import { staticFormField } from '../../widgets/TextFormFields';
 
@@ -72,11 +72,7 @@ export function ProviderPersonalDataPage() {
               </View>
             ),
           })}
-          {_personalDate(null, t('username'), data.username ?? '')}
-          {_personalDate(null, t('mobile-number'), data.phone ?? '')}
-          {_personalDate(null, t('Country'), data.country.countryName ?? '')}
-          {_personalDate(null, t('City'), data.city.cityName ?? '')}
-          {_personalDate(null, t('Password'), '********')}
+          {personalDataRows(data, _personalDate)}
           <Pressable
             accessibilityRole="button"
             onPress={() => pushPage(navigation, 'UpdateProviderInfo')}
