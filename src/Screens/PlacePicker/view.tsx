@@ -21,6 +21,7 @@ import { APP_FONT } from '../../Helpers/fonts';
 import { allTranslations } from '../../Helpers/Language/all_translations';
 import { usePageNavigation, type PageProps } from '../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../Helpers/screen';
+import { withoutDirectionControls } from '../../Helpers/typed_text';
 import { location } from '../../Platform/location';
 import { mapService, type FoundPlace } from '../../Platform/mapService';
 import { AppMapView, type LatLng, type MapController, type MapType } from '../../Platform/maps';
@@ -220,7 +221,7 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
             <ActivityIndicator color={AppTheme.primaryColor} />
           ) : (
             <Text style={styles.address} numberOfLines={2} testID="place-picker-address">
-              {point ? (address ?? '') : t('Location-on-map')}
+              {point ? withoutDirectionControls(address ?? '') : t('Location-on-map')}
             </Text>
           )}
         </View>
