@@ -1,10 +1,14 @@
 // The conversation page in the web build: the time from the arrival of the "get_conversation"
 // answer to the last message on screen, with 5,000 messages and with 50, taken in one run (median
 // of several). The list is drawn from the newest message and builds only the rows on screen, so
-// what grows with the conversation is reading the answer.
+// what grows with the conversation is reading the answer. Beside it, the time to read the same
+// answer texts with the app's own reader and model, so the figure can be split into the reading
+// and what follows it up to the last message shown.
 import type { Browser } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
+import { AllMessagesModel } from '../src/Screens/Chat/model';
+import { answerReadMs } from './answerRead';
 
 const SIZES = [50, 5_000] as const;
 
@@ -96,7 +100,10 @@ async function once(browser: Browser, url: string, standIn: StandIn, count: numb
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** The two times (5,000 and 50 messages), medians of `runs`. */
+/**
+ * The two times (5,000 and 50 messages), medians of `runs`, and the time to read each answer's
+ * text with the app's reader and model.
+ */
 export async function conversationBench(
   browser: Browser,
   url: string,
@@ -109,5 +116,12 @@ export async function conversationBench(
     small.push(await once(browser, url, standIn, SIZES[0]));
     large.push(await once(browser, url, standIn, SIZES[1]));
   }
-  return { small: median(small), large: median(large) };
+  const read = (count: number) =>
+    answerReadMs(JSON.stringify(history(count)), (v) => AllMessagesModel.fromJson(v));
+  return {
+    small: median(small),
+    large: median(large),
+    readSmall: read(SIZES[0]),
+    readLarge: read(SIZES[1]),
+  };
 }

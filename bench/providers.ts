@@ -3,10 +3,13 @@
 // (median of several). A list that builds only the rows on screen keeps the ratio near 1. Every
 // provider has a picture of its own (the stand-in draws one for any such address), so the list
 // is measured with its pictures, and the time until the first screen's pictures are drawn is
-// reported too.
+// reported too. Beside it, the time to read the same answer texts with the app's own reader and
+// model, so the figure can be split into the reading and what follows it up to the cards shown.
 import type { Browser } from '@playwright/test';
 
 import type { StandIn } from '../server/app';
+import { ProvidersModel } from '../src/Screens/Client/Providers/model';
+import { answerReadMs } from './answerRead';
 
 const SIZES = [100, 10_000] as const;
 /** Cards that make the first screen (a phone-sized window shows about seven). */
@@ -95,7 +98,10 @@ async function once(browser: Browser, url: string, standIn: StandIn, count: numb
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** The ratio of the two times (10,000 over 100) and the time to scroll to the end of 10,000. */
+/**
+ * The two times (10,000 and 100), the time to scroll to the end of 10,000, and the time to read
+ * each answer's text with the app's reader and model.
+ */
 export async function providersListBench(
   browser: Browser,
   url: string,
@@ -118,5 +124,11 @@ export async function providersListBench(
     large: median(large),
     largePictures: median(largePictures),
     scrollToEnd: median(scroll),
+    readSmall: answerReadMs(JSON.stringify(answer(SIZES[0], url)), (v) =>
+      ProvidersModel.fromJson(v),
+    ),
+    readLarge: answerReadMs(JSON.stringify(answer(SIZES[1], url)), (v) =>
+      ProvidersModel.fromJson(v),
+    ),
   };
 }

@@ -7,6 +7,8 @@
 //   emulated by the browser's own network tools; files served gzipped): the first paint, the
 //   app's own first frame (its splash drawn, picture and all; for the bare app its text) and the
 //   membership page shown with its pictures, the median of BENCH_SLOW_RUNS runs (3).
+// BENCH_ONLY (a comma-separated list of "startup", "providers", "memory", "chat") runs only
+// those sections.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +18,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
+import { READ_RUNS } from './answerRead';
 import { conversationBench } from './chat';
 import { languageMemoryBench } from './languageMemory';
 import { providersListBench } from './providers';
@@ -26,6 +29,14 @@ const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const PROVIDER_RUNS = Number(process.env.BENCH_PROVIDER_RUNS ?? 5);
 const CHAT_RUNS = Number(process.env.BENCH_CHAT_RUNS ?? 5);
+const SECTIONS = ['startup', 'providers', 'memory', 'chat'] as const;
+const ONLY = (process.env.BENCH_ONLY ?? SECTIONS.join(',')).split(',').map((x) => x.trim());
+for (const name of ONLY) {
+  if (!(SECTIONS as readonly string[]).includes(name)) {
+    throw new Error(`BENCH_ONLY: unknown section "${name}" (one of ${SECTIONS.join(', ')})`);
+  }
+}
+const runs = (section: (typeof SECTIONS)[number]) => ONLY.includes(section);
 /** The splash's wait between the connectivity check and the next page. */
 const SPLASH_WAIT_S = 2;
 
@@ -139,32 +150,48 @@ async function main() {
   const appDist = path.join(ROOT, 'dist-bench');
   const baseDist = path.join(ROOT, 'bench', 'baseline', 'dist');
   build(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}/purlox/api/` });
-  build(path.join(ROOT, 'bench', 'baseline'), baseDist);
+  if (runs('startup')) build(path.join(ROOT, 'bench', 'baseline'), baseDist);
 
   const app = await startStandIn(PORT, { distDir: appDist });
-  const base = await startStandIn(0, { distDir: baseDist });
+  const base = runs('startup') ? await startStandIn(0, { distDir: baseDist }) : undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const urls = { app: app.url, base: base.url };
-  let fast: Awaited<ReturnType<typeof sideBySide>>;
-  let slow: Awaited<ReturnType<typeof sideBySide>>;
-  let providers: Awaited<ReturnType<typeof providersListBench>>;
-  let languageMemory: string[];
-  let chat: Awaited<ReturnType<typeof conversationBench>>;
+  let fast: Awaited<ReturnType<typeof sideBySide>> | undefined;
+  let slow: Awaited<ReturnType<typeof sideBySide>> | undefined;
+  let providers: Awaited<ReturnType<typeof providersListBench>> | undefined;
+  let languageMemory: string[] = [];
+  let chat: Awaited<ReturnType<typeof conversationBench>> | undefined;
   try {
-    fast = await sideBySide(browser, urls, false);
-    slow = await sideBySide(browser, urls, true);
-    providers = await providersListBench(browser, app.url, app, PROVIDER_RUNS);
-    languageMemory = await languageMemoryBench(browser, app);
-    chat = await conversationBench(browser, app.url, app, CHAT_RUNS);
+    if (base) {
+      const urls = { app: app.url, base: base.url };
+      fast = await sideBySide(browser, urls, false);
+      slow = await sideBySide(browser, urls, true);
+    }
+    if (runs('providers')) {
+      providers = await providersListBench(browser, app.url, app, PROVIDER_RUNS);
+    }
+    if (runs('memory')) languageMemory = await languageMemoryBench(browser, app);
+    if (runs('chat')) chat = await conversationBench(browser, app.url, app, CHAT_RUNS);
   } finally {
     await browser.close();
     await app.close();
-    await base.close();
+    await base?.close();
   }
 
+  if (fast && slow) reportStartup(appDist, baseDist, fast, slow);
+  if (providers) reportProviders(providers);
+  for (const line of languageMemory) console.log(line);
+  if (chat) reportChat(chat);
+}
+
+function reportStartup(
+  appDist: string,
+  baseDist: string,
+  fast: Awaited<ReturnType<typeof sideBySide>>,
+  slow: Awaited<ReturnType<typeof sideBySide>>,
+) {
   const appSize = firstScriptsGzip(appDist);
   const baseSize = firstScriptsGzip(baseDist);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -185,17 +212,37 @@ async function main() {
   console.log(
     `  membership page shown: ${s(slow.app.page)} (goal <= ${s(pageGoal)}: the ${SPLASH_WAIT_S} s wait + 1.5 x the bare first frame)`,
   );
-  reportProviders(providers);
-  for (const line of languageMemory) console.log(line);
-  console.log(
-    `conversation, answer to the last message shown (median of ${CHAT_RUNS}): 5,000 messages ${chat.large.toFixed(0)} ms, 50 ${chat.small.toFixed(0)} ms, ratio ${(chat.large / chat.small).toFixed(2)} (goal <= 2)`,
-  );
+}
+
+/**
+ * How a list's time splits: the answer's text read with the app's reader and model (measured in
+ * this process) and the rest, from the answer read to the list shown, with its own ratio.
+ */
+function split(
+  t: { small: number; large: number; readSmall: number; readLarge: number },
+  sizes: [string, string],
+  goal: number,
+) {
+  const restSmall = t.small - t.readSmall;
+  const restLarge = t.large - t.readLarge;
+  return [
+    `  of which reading the answer (the app's JSON reader and model, in Node, median of ${READ_RUNS}): ${sizes[0]} ${t.readLarge.toFixed(0)} ms, ${sizes[1]} ${t.readSmall.toFixed(1)} ms`,
+    `  the rest, answer read to shown: ${sizes[0]} ${restLarge.toFixed(0)} ms, ${sizes[1]} ${restSmall.toFixed(0)} ms, ratio ${(restLarge / restSmall).toFixed(2)} (goal <= ${goal})`,
+  ];
 }
 
 function reportProviders(p: Awaited<ReturnType<typeof providersListBench>>) {
   console.log(
     `providers list, answer to first screen of cards (median of ${PROVIDER_RUNS}): 10,000 ${p.large.toFixed(0)} ms, 100 ${p.small.toFixed(0)} ms, ratio ${(p.large / p.small).toFixed(2)} (goal <= 1.5); their pictures drawn (10,000): ${p.largePictures.toFixed(0)} ms; scroll to the end of 10,000: ${p.scrollToEnd.toFixed(0)} ms`,
   );
+  for (const line of split(p, ['10,000', '100'], 1.5)) console.log(line);
+}
+
+function reportChat(c: Awaited<ReturnType<typeof conversationBench>>) {
+  console.log(
+    `conversation, answer to the last message shown (median of ${CHAT_RUNS}): 5,000 messages ${c.large.toFixed(0)} ms, 50 ${c.small.toFixed(0)} ms, ratio ${(c.large / c.small).toFixed(2)} (goal <= 2)`,
+  );
+  for (const line of split(c, ['5,000', '50'], 2)) console.log(line);
 }
 
 main().catch((error: unknown) => {
