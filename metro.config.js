@@ -1,4 +1,5 @@
-// Metro settings: Expo's defaults, with the build's public settings in the transform cache key.
+// Metro settings: Expo's defaults, with the build's public settings in the transform cache key
+// and the web build's shared modules kept with the frame's chunk (scripts/frame-chunk.js).
 //
 // Expo inlines every `process.env.EXPO_PUBLIC_*` read (and NODE_ENV) into the transformed code,
 // but Metro's cache key covers only the files and the transformer's options. Without the values
@@ -7,6 +8,8 @@
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSharedCodeInFrame } = require('./scripts/frame-chunk');
 
 /** A digest of every EXPO_PUBLIC_* variable and NODE_ENV, in a fixed order. */
 function settingsKey(env = process.env) {
@@ -20,6 +23,7 @@ function settingsKey(env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey()}`;
+config.serializer.customSerializer = withSharedCodeInFrame(config.serializer.customSerializer);
 
 module.exports = config;
 module.exports.settingsKey = settingsKey;

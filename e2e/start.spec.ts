@@ -188,6 +188,38 @@ test.describe('start and sign-in', () => {
     await keepScreenshot(page, 'start-offline-retried-ar');
   });
 
+  test('the splash is drawn before the rest of the code; without that code, "try-again" fetches it', async ({
+    page,
+  }) => {
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/frame-*.js', (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await coldStart(page);
+    await expect(page.getByTestId('SplashView')).toBeVisible();
+    await expect(page.getByText(TEXTS.ar.offline)).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByText(TEXTS.ar.membership)).toHaveCount(0);
+
+    blocked = false;
+    await page.getByText(TEXTS.ar.tryAgain).click();
+    await expect(page.getByText(TEXTS.ar.membership)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('code that arrives after the wait opens the membership page at once', async ({ page }) => {
+    let releasedAt = 0;
+    await page.route('**/_expo/static/js/web/frame-*.js', async (route) => {
+      // Held until the splash's check and wait are over.
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      releasedAt = Date.now();
+      await route.continue();
+    });
+    await coldStart(page);
+    await expect(page.getByText(TEXTS.ar.membership)).toBeVisible({ timeout: 10_000 });
+    // The check and its two-second wait are not run again.
+    expect(Date.now() - releasedAt).toBeLessThan(1500);
+  });
+
   test('a lookup without an address offers "try-again" too', async ({ page }) => {
     await coldStart(page, { lookup: 'empty', language: 'en' });
     await expect(page.getByText(TEXTS.en.offline)).toBeVisible();

@@ -1,215 +1,34 @@
-// Start-up and the application root. `main` prepares the process once; `PurloxApp` is the root
-// of one application frame, and a restart nests a new one inside a page of the current stack.
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-  StackActions,
-  type InitialState,
-  type NavigationContainerRefWithCurrent,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Start-up. `main` prepares the process once and starts the first application root
+// (`PurloxApp`, frame.tsx).
+//
+// The web build's first script holds only what the splash needs: React, the splash picture, the
+// translations, the preference store, the connectivity check and the dialogs. While that splash
+// is on screen and its check and wait run (Screens/Splash/run.ts), the frame's code (navigation,
+// the pages, the fonts) is fetched; the first root then takes the splash's place, and its own
+// splash page goes on with the same run. On a phone everything is in the bundle and the first
+// root is drawn at once.
 import { registerRootComponent } from 'expo';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useSyncExternalStore } from 'react';
 import { Platform, View } from 'react-native';
 
-import { AppTheme } from './Helpers/app_theme';
-import { APP_FONT, loadAppFonts } from './Helpers/fonts';
-import { allTranslations, type Locale } from './Helpers/Language/all_translations';
-import { TranslationsDelegate } from './Helpers/Language/translations';
+import { allTranslations } from './Helpers/Language/all_translations';
 import { Prefs } from './Helpers/prefs';
-import { AppPushNotifications } from './Helpers/Push_Notifications';
-import { newestRootNavigation, registerRoot, type RootRegistration } from './Helpers/roots';
-import { directionViewProps } from './Helpers/screen';
-import { settings } from './Helpers/settings';
-import { backKey } from './Platform/backKey';
-import { DialogHost } from './Platform/dialogs';
-import { installTestHooks } from './Platform/testHooks';
-import { ToastHost } from './Platform/toast';
-import { setPositionPeriod } from './Screens/Provider/BottomNavigation/positionReports';
-import { FIRST_PAGE, screens, type PageName, type RootParamList } from './Screens/routes';
+import { DialogHost, directionViewProps } from './Platform/dialogs';
+import { SplashPage } from './Screens/Splash/page';
+import { earlyRunCannotGoOn, startEarlyRun } from './Screens/Splash/run';
+import { loadedFrame, loadFrame, type FrameModule } from './frameLoader';
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
-/** The theme of every frame: the primary colour and the family "JF-Flat". */
-export const appNavigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: AppTheme.primaryColor },
-  fonts: {
-    regular: { fontFamily: APP_FONT, fontWeight: '400' },
-    medium: { fontFamily: APP_FONT, fontWeight: '500' },
-    bold: { fontFamily: APP_FONT, fontWeight: '700' },
-    heavy: { fontFamily: APP_FONT, fontWeight: '900' },
-  },
-};
-
-/** The locale a frame was built with; it never changes for the life of that frame. */
-export type FrameLocale = { locale: string; supportedLocales: Locale[] };
-
-const FrameLocaleContext = createContext<FrameLocale>({ locale: '', supportedLocales: [] });
-
-/** The locale of the frame this component is drawn in. */
-export function useFrameLocale(): FrameLocale {
-  return useContext(FrameLocaleContext);
-}
-
-function currentFrameLocale(): FrameLocale {
-  return {
-    locale: allTranslations.currentLanguage,
-    supportedLocales: allTranslations.supportedLocales(),
-  };
-}
-
-const pages = Object.entries(screens) as [PageName, (typeof screens)[PageName]][];
-
-// A restart's page: a complete new root nested in the page.
-function RestartedRoot() {
-  return <PurloxApp />;
-}
-
-export type PurloxFrameProps = {
-  /** The frame's navigator key; a new one when not given. */
-  navigatorKey?: NavigationContainerRefWithCurrent<RootParamList>;
-  locale?: FrameLocale;
-  /** The pages to start with (tests); by default the splash screen alone. */
-  initialState?: InitialState;
-};
-
-/**
- * One application frame: the navigation stack (first page `SplashView`), the theme, the locale
- * and the hosts of dialogs and notices, right to left around everything.
- */
-export function PurloxFrame({ navigatorKey, locale, initialState }: PurloxFrameProps) {
-  const [ref] = useState(() => navigatorKey ?? createNavigationContainerRef<RootParamList>());
-  const [frameLocale] = useState(() => locale ?? currentFrameLocale());
-  const registration = useRef<RootRegistration | null>(null);
-  const ready = useRef(false);
-
-  useEffect(() => {
-    const entry = registerRoot(ref);
-    registration.current = entry;
-    if (ready.current) entry.markReady();
-    return () => {
-      registration.current = null;
-      entry.unregister();
-    };
-  }, [ref]);
-
-  // Phones pop a container's stack on the back key by themselves; elsewhere the frame does.
-  useEffect(() => {
-    if (!backKey.addStackListener) return;
-    return backKey.addStackListener(() => {
-      if (!ref.isReady() || !ref.canGoBack()) return false;
-      ref.goBack();
-      return true;
-    });
-  }, [ref]);
-
-  const onReady = () => {
-    ready.current = true;
-    registration.current?.markReady();
-  };
-
-  const rtl = directionViewProps('rtl');
-  return (
-    <FrameLocaleContext.Provider value={frameLocale}>
-      <View {...rtl} style={[{ flex: 1 }, rtl.style]}>
-        <NavigationIndependentTree>
-          <NavigationContainer
-            ref={ref}
-            theme={appNavigationTheme}
-            direction="rtl"
-            documentTitle={{ enabled: false }}
-            initialState={initialState}
-            onReady={onReady}
-          >
-            <Stack.Navigator
-              initialRouteName={FIRST_PAGE}
-              screenOptions={({ route }) => ({
-                headerShown: false,
-                animation:
-                  (route.params as { transition?: unknown } | undefined)?.transition === 'platform'
-                    ? 'default'
-                    : 'none',
-              })}
-            >
-              {pages.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              <Stack.Screen
-                name="PurloxApp"
-                component={RestartedRoot}
-                options={({ route }) => ({
-                  animation: route.params.kind === 'logout' ? 'default' : 'none',
-                })}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
-        <DialogHost />
-        <ToastHost />
-      </View>
-    </FrameLocaleContext.Provider>
-  );
-}
-
-let rootCount = 0;
-
-// The root's locale-changed handler: it only notes the new language; nothing is rebuilt.
-async function _onLocaleChanged(): Promise<void> {
-  console.log(`language changed: ${allTranslations.currentLanguage}`);
-}
-
-/**
- * The application root. Each one holds, for its whole life, its frame key, its navigator key
- * and its own push-message service, and reads the locale once, when it is built.
- */
-export function PurloxApp() {
-  const [root] = useState(() => ({
-    frameKey: `purlox-root-${++rootCount}`,
-    navigatorKey: createNavigationContainerRef<RootParamList>(),
-    pushNotifications: new AppPushNotifications(),
-  }));
-  const [frameLocale] = useState(currentFrameLocale);
-
-  // The root's start: push set-up (not awaited), then this root's locale-changed handler.
-  useEffect(() => {
-    root.pushNotifications.notificationSetup(root.navigatorKey);
-    allTranslations.onLocaleChangedCallback = _onLocaleChanged;
-    const locale = { languageCode: frameLocale.locale, countryCode: '' };
-    const delegate = new TranslationsDelegate();
-    if (delegate.isSupported(locale)) {
-      delegate.load(locale).catch(() => {
-        // Nothing reads the delegate's table; the screens read `allTranslations`.
-      });
-    }
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = frameLocale.locale;
-      document.documentElement.dir = 'rtl';
-    }
-  }, [root, frameLocale]);
-
-  return <PurloxFrame key={root.frameKey} navigatorKey={root.navigatorKey} locale={frameLocale} />;
-}
-
-// The registered component shows nothing until start-up has finished, then the first root.
+// What the registered component draws: nothing until start-up has finished, then the first
+// splash alone (web) until the frame has arrived, then the first root.
 // (A phone asks for the registered component as soon as the bundle has run, before the
 // asynchronous steps of `main` are done.)
-let rootStarted = false;
+type StartState = { started: boolean; frame: FrameModule | null };
+
+let state: StartState = { started: false, frame: null };
 const startListeners = new Set<() => void>();
 
-function startFirstRoot(): void {
-  rootStarted = true;
+function setStartState(next: Partial<StartState>): void {
+  state = { ...state, ...next };
   for (const listener of [...startListeners]) listener();
 }
 
@@ -218,31 +37,48 @@ function subscribeStart(listener: () => void): () => void {
   return () => startListeners.delete(listener);
 }
 
-export function AppEntry() {
-  const started = useSyncExternalStore(
-    subscribeStart,
-    () => rootStarted,
-    () => rootStarted,
+// The first splash before the frame is there: the same page, right to left, with the dialog host
+// for the network dialog.
+function EarlySplash() {
+  const rtl = directionViewProps('rtl');
+  return (
+    <View {...rtl} style={[{ flex: 1 }, rtl.style]}>
+      <SplashPage />
+      <DialogHost />
+    </View>
   );
-  return started ? <PurloxApp /> : null;
 }
 
-/** Whether `main` has started the first root. */
+export function AppEntry() {
+  const { started, frame } = useSyncExternalStore(
+    subscribeStart,
+    () => state,
+    () => state,
+  );
+  if (!started) return null;
+  return frame ? <frame.PurloxApp /> : <EarlySplash />;
+}
+
+/** Whether `main` has started the first root (or, on the web, its first splash). */
 export function firstRootStarted(): boolean {
-  return rootStarted;
+  return state.started;
 }
 
 /** Forgets that the first root was started, as a new process would. For tests only. */
 export function resetStartupForTests(): void {
-  rootStarted = false;
+  state = { started: false, frame: null };
 }
 
-async function loadFontsSafely(): Promise<void> {
-  try {
-    await loadAppFonts();
-  } catch {
-    console.warn('the application font could not be loaded; the system font is used');
-  }
+// Fetches the frame for the first splash; when it cannot be fetched the splash shows the network
+// dialog, whose "try-again" fetches it again.
+function openFrame(): void {
+  loadFrame().then(
+    (frame) => {
+      void frame.loadFontsSafely();
+      setStartState({ frame });
+    },
+    () => earlyRunCannotGoOn(),
+  );
 }
 
 /**
@@ -252,20 +88,33 @@ async function loadFontsSafely(): Promise<void> {
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppEntry);
-  if (settings.testHooks) {
-    installTestHooks({
-      navigate: async (name, params) => {
-        const navigation = await newestRootNavigation();
-        navigation.dispatch(StackActions.push(name, params));
-      },
-      setPositionPeriod,
+  // Written out (not `settings.testHooks`) so that a build without the hooks leaves their code
+  // out of the first script altogether.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    type Hooks = typeof import('./Platform/testHooks');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hooks: Hooks = require('./Platform/testHooks');
+    hooks.installTestHooks({
+      navigate: async (name, params) => (await loadFrame()).pushOnNewestRoot(name, params),
+      setPositionPeriod: (seconds) =>
+        void loadFrame().then(
+          (frame) => frame.setPositionPeriod(seconds),
+          () => undefined,
+        ),
     });
   }
   await allTranslations.init();
   await Prefs.init();
-  // On a phone the fonts are files of the app and are ready at once. The web build fetches them
-  // while the splash, which draws no text, is on screen: its first frame does not wait for them.
-  const fonts = loadFontsSafely();
-  if (Platform.OS !== 'web') await fonts;
-  startFirstRoot();
+  if (Platform.OS !== 'web') {
+    // On a phone the fonts are files of the app and are ready at once.
+    const frame = await loadFrame();
+    await frame.loadFontsSafely();
+    setStartState({ started: true, frame });
+    return;
+  }
+  startEarlyRun(() => {
+    if (!loadedFrame()) openFrame();
+  });
+  setStartState({ started: true });
+  openFrame();
 }

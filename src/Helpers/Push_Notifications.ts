@@ -12,6 +12,9 @@ import { push, type PushPayload, type PushService } from '../Platform/push';
 import { intFromText, isJsonObject } from './json';
 import { openStore, type PrefStore } from './prefs';
 import { newestRootNavigation, type RootNavigation } from './roots';
+import { resetStartGateForTests, whenStartRouted } from './startGate';
+
+export { splashStarted, whenStartRouted } from './startGate';
 
 export type { PushPayload } from '../Platform/push';
 
@@ -48,38 +51,6 @@ function onMessageStreamController(): MessageStream {
 function secondStreamController(): MessageStream {
   streamController ??= new MessageStream();
   return streamController;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The start gate: a tapped message waits until no splash screen is still choosing the first
-// screen, so that the shell the splash opens does not cover the screen of the message.
-
-let pendingSplashes = 0;
-let gateWaiters: (() => void)[] = [];
-
-function openGateIfClear(): void {
-  if (pendingSplashes > 0) return;
-  const woken = gateWaiters;
-  gateWaiters = [];
-  for (const wake of woken) wake();
-}
-
-/** Called by a splash screen when it starts; the returned function when it has routed or closed. */
-export function splashStarted(): () => void {
-  pendingSplashes += 1;
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    pendingSplashes -= 1;
-    openGateIfClear();
-  };
-}
-
-/** Resolves once no splash screen is still waiting to open the first screen. */
-export function whenStartRouted(): Promise<void> {
-  if (pendingSplashes === 0) return Promise.resolve();
-  return new Promise<void>((wake) => gateWaiters.push(wake));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -259,6 +230,5 @@ export class AppPushNotifications {
 export function resetPushForTests(): void {
   onMessageStream = undefined;
   streamController = undefined;
-  pendingSplashes = 0;
-  gateWaiters = [];
+  resetStartGateForTests();
 }

@@ -3,8 +3,9 @@
 import * as Font from 'expo-font';
 
 import { AppIcon } from './app_icon';
+import { APP_FONT } from './font_family';
 
-export const APP_FONT = 'JF-Flat';
+export { APP_FONT } from './font_family';
 
 const appFontFile: number = require('../../assets/fonts/Cairo-Regular.ttf');
 

@@ -4,11 +4,16 @@ import { createElement, useCallback, useEffect, useRef, useState, type ReactNode
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { closeApp } from '../Platform/appControl';
-import { directionViewProps, showAlert, type TextDirection } from '../Platform/dialogs';
+import {
+  directionFor,
+  directionViewProps,
+  showAlert,
+  type TextDirection,
+} from '../Platform/dialogs';
 import { useBackKey } from '../Platform/useBackKey';
 import { allTranslations } from './Language/all_translations';
 
-export { directionViewProps, type TextDirection } from '../Platform/dialogs';
+export { directionFor, directionViewProps, type TextDirection } from '../Platform/dialogs';
 
 /**
  * A stable function that tells whether the screen is still open. After the screen has closed,
@@ -54,11 +59,6 @@ export function useBusy(): BusyGuard {
     [isMounted],
   );
   return { busy, run };
-}
-
-/** Left to right for English, right to left for every other language. */
-export function directionFor(language: string): TextDirection {
-  return language === 'en' ? 'ltr' : 'rtl';
 }
 
 /** The text direction of a screen drawn now, from the current language. */

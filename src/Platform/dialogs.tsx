@@ -19,6 +19,11 @@ import { backKey } from './backKey';
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** Left to right for English, right to left for every other language. */
+export function directionFor(language: string): TextDirection {
+  return language === 'en' ? 'ltr' : 'rtl';
+}
+
 export type DialogAction = {
   label: string;
   onPress?: () => void;

@@ -13,13 +13,22 @@ import type { PageName } from './routes';
 export type PagePictures = { pictures?: readonly (ImageSourcePropType | undefined)[] };
 
 let preloader: ((name: PageName) => void) | null = null;
+// Asked for before the page table was there (the web build's splash starts before it arrives).
+const asked = new Set<PageName>();
 
-/** Sets how pages are fetched ahead (the web build's page table does). */
+/**
+ * Sets how pages are fetched ahead (the web build's page table does); the asks made before run
+ * now. Null forgets the preloader and those asks.
+ */
 export function setPagePreloader(next: ((name: PageName) => void) | null): void {
   preloader = next;
+  const names = [...asked];
+  asked.clear();
+  if (next) for (const name of names) next(name);
 }
 
 /** Fetches the page's code and pictures now, without opening it; failures are left for later. */
 export function preloadPage(name: PageName): void {
-  preloader?.(name);
+  if (preloader) preloader(name);
+  else asked.add(name);
 }

@@ -9,7 +9,7 @@ import { Prefs } from '../Helpers/prefs';
 import { AppPushNotifications } from '../Helpers/Push_Notifications';
 import { restartApp } from '../Helpers/restart';
 import { liveRootCount, newestRootNavigation, type RootNavigation } from '../Helpers/roots';
-import { PurloxApp } from '../main';
+import { PurloxApp } from '../frame';
 import { fakeBackKey } from '../Platform/fakes/backKey';
 import { stackNames, startAppForTests } from '../testing/frame';
 
@@ -36,7 +36,7 @@ jest.mock('../Screens/routes', () => {
     screens[name] = function Probe({ navigation }: { navigation: AppNavigation }) {
       const list = mockNavigations.get(name) ?? [];
       if (!list.includes(navigation)) mockNavigations.set(name, [...list, navigation]);
-      const { locale } = require('../main').useFrameLocale();
+      const { locale } = require('../frame').useFrameLocale();
       return React.createElement(Text, null, `${name} ${locale}`);
     };
   }

@@ -12,7 +12,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { allTranslations } from '../Helpers/Language/all_translations';
 import { openStore, Prefs, resetStoreForTests } from '../Helpers/prefs';
 import type { RootNavigation } from '../Helpers/roots';
-import { PurloxFrame } from '../main';
+import { PurloxFrame } from '../frame';
 import type { RootParamList } from '../Screens/routes';
 
 export type StartOptions = {

@@ -1,16 +1,17 @@
 // The splash screen: its routing table, the connectivity check with its dialog and "try-again",
 // and the start gate that tapped push messages wait for.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { resetPushForTests, whenStartRouted } from '../../../Helpers/Push_Notifications';
 import { fakeBackKey } from '../../../Platform/fakes/backKey';
 import { fakeHostLookup } from '../../../Platform/fakes/hostLookup';
-import { openDialogCount } from '../../../Platform/dialogs';
+import { DialogHost, openDialogCount } from '../../../Platform/dialogs';
 import type { HostAddress } from '../../../Platform/hostLookup';
 import { renderFrame, startAppForTests } from '../../../testing/frame';
 import { setPagePreloader } from '../../preload';
 import { lookupFoundNetwork, startScreenFor } from '../routing';
+import { earlyRunCannotGoOn, startEarlyRun, takeEarlyRun } from '../run';
 import { SPLASH_WAIT_MS } from '../view';
 
 // The splash is real; every other page is a probe that shows its name.
@@ -159,5 +160,93 @@ describe('SplashView', () => {
     await wait(3 * SPLASH_WAIT_MS);
     expect(openDialogCount()).toBe(0);
     await waitFor(() => expect(whenStartRouted()).resolves.toBeUndefined());
+  });
+});
+
+// The web build's first splash runs before the navigation code is there; the stack's first
+// splash page then goes on with that run.
+describe('a splash run started before its page', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPushForTests();
+  });
+  afterEach(() => {
+    takeEarlyRun()?.close();
+    jest.useRealTimers();
+    setPagePreloader(null);
+  });
+
+  const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  it.each([
+    ['after the wait has ended', SPLASH_WAIT_MS + 500, 0],
+    ['during the wait', 500, SPLASH_WAIT_MS - 500],
+  ])(
+    'the page that comes %s opens the screen when the wait ends, without a second check',
+    async (_case, pageAfter, stillToWait) => {
+      const preloaded: string[] = [];
+      await startAppForTests({ prefs: { type: 'client' } });
+      startEarlyRun();
+      await wait(pageAfter);
+      // The page the run will open is asked for at once and fetched when the page table comes.
+      setPagePreloader((name) => preloaded.push(name));
+      expect(preloaded).toEqual(['ClientBottomNavigationScreen']);
+      const app = await renderFrame([{ name: 'SplashView' }]);
+      await settle();
+      if (stillToWait > 0) {
+        await wait(stillToWait - 10);
+        expect(app.stack()).toEqual(['SplashView']);
+        await wait(10);
+      }
+      expect(app.stack()).toEqual(['SplashView', 'ClientBottomNavigationScreen']);
+      expect(fakeHostLookup.hosts).toEqual(['example.com']);
+      await expect(whenStartRouted()).resolves.toBeUndefined();
+    },
+  );
+
+  it('"try-again" before any page shows it starts a new run in its place', async () => {
+    fakeHostLookup.setMode('fail');
+    await startAppForTests({ prefs: { type: 'provider' }, language: 'en' });
+    const tappedAgain = jest.fn();
+    startEarlyRun(tappedAgain);
+    render(<DialogHost />);
+    await settle();
+    let released = false;
+    void whenStartRouted().then(() => {
+      released = true;
+    });
+    fakeHostLookup.setMode('ok');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(tappedAgain).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(openDialogCount()).toBe(0);
+    expect(fakeHostLookup.hosts).toHaveLength(2);
+    await wait(SPLASH_WAIT_MS);
+    // Tapped messages still wait: the new run has chosen, but no page has opened it yet.
+    expect(released).toBe(false);
+    const app = await renderFrame([{ name: 'SplashView' }]);
+    await settle();
+    expect(app.stack()).toEqual(['SplashView', 'ProviderBottomNavigationScreen']);
+    expect(released).toBe(true);
+  });
+
+  it('when its page cannot be fetched it shows the network dialog once and opens nothing', async () => {
+    await startAppForTests({ prefs: { type: 'client' } });
+    const tappedAgain = jest.fn();
+    startEarlyRun(tappedAgain);
+    render(<DialogHost />);
+    await wait(500);
+    earlyRunCannotGoOn();
+    earlyRunCannotGoOn();
+    expect(openDialogCount()).toBe(1);
+    await wait(3 * SPLASH_WAIT_MS);
+    fireEvent.press(screen.getByText(allTranslations.text('try-again')));
+    expect(tappedAgain).toHaveBeenCalledTimes(1);
+    // The new run checks again and opens its screen once a page shows it.
+    await wait(SPLASH_WAIT_MS);
+    const app = await renderFrame([{ name: 'SplashView' }]);
+    await settle();
+    expect(app.stack()).toEqual(['SplashView', 'ClientBottomNavigationScreen']);
   });
 });
