@@ -8,8 +8,3 @@ export type FrameModule = typeof frame;
 export function loadFrame(): Promise<FrameModule> {
   return Promise.resolve(frame);
 }
-
-/** The frame module if it has arrived. */
-export function loadedFrame(): FrameModule | null {
-  return frame;
-}

@@ -5,22 +5,13 @@ import type { FrameModule } from './frameLoader';
 
 export type { FrameModule } from './frameLoader';
 
-let loaded: FrameModule | null = null;
 let loading: Promise<FrameModule> | null = null;
 
 /** The frame module; a failed fetch is forgotten, so the next call fetches it anew. */
 export function loadFrame(): Promise<FrameModule> {
-  loading ??= import('./frame').then(
-    (frame) => (loaded = frame),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= import('./frame').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
-}
-
-/** The frame module if it has arrived. */
-export function loadedFrame(): FrameModule | null {
-  return loaded;
 }

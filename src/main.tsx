@@ -16,7 +16,7 @@ import { Prefs } from './Helpers/prefs';
 import { DialogHost, directionViewProps } from './Platform/dialogs';
 import { SplashPage } from './Screens/Splash/page';
 import { earlyRunCannotGoOn, startEarlyRun } from './Screens/Splash/run';
-import { loadedFrame, loadFrame, type FrameModule } from './frameLoader';
+import { loadFrame, type FrameModule } from './frameLoader';
 
 // What the registered component draws: nothing until start-up has finished, then the first
 // splash alone (web) until the frame has arrived, then the first root.
@@ -69,15 +69,23 @@ export function resetStartupForTests(): void {
   state = { started: false, frame: null };
 }
 
-// Fetches the frame for the first splash; when it cannot be fetched the splash shows the network
-// dialog, whose "try-again" fetches it again.
+// Fetches the frame for the first splash, once (a call while it is on its way or there does
+// nothing); when it cannot be fetched the splash shows the network dialog, whose "try-again"
+// fetches it again.
+let openingFrame = false;
+
 function openFrame(): void {
+  if (openingFrame) return;
+  openingFrame = true;
   loadFrame().then(
     (frame) => {
       void frame.loadFontsSafely();
       setStartState({ frame });
     },
-    () => earlyRunCannotGoOn(),
+    () => {
+      openingFrame = false;
+      earlyRunCannotGoOn();
+    },
   );
 }
 
@@ -112,9 +120,7 @@ export async function main(): Promise<void> {
     setStartState({ started: true, frame });
     return;
   }
-  startEarlyRun(() => {
-    if (!loadedFrame()) openFrame();
-  });
+  startEarlyRun(openFrame);
   setStartState({ started: true });
   openFrame();
 }
