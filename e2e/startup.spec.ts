@@ -1,5 +1,10 @@
 // What a cold start fetches, and when: the splash picture once, the fonts and the code and
 // pictures of the page the splash opens while it waits, so that the page shows as the wait ends.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { PNG } from 'pngjs';
+
 import { coldStart } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -58,7 +63,7 @@ for (const c of CASES) {
 
     // One splash picture, under one address; the large asset copy is never fetched.
     expect(fetched.filter((f) => /splash|splaaash/.test(f.path)).map((f) => f.path)).toEqual([
-      '/splash.jpg',
+      '/splash.svg',
     ]);
     // The page's code, its pictures and the fonts are asked for while the splash waits (well
     // before its two seconds are over), not once it has opened the page.
@@ -73,6 +78,42 @@ for (const c of CASES) {
     expect(fetched.filter((f) => /MaterialIcons/.test(f.path))).toEqual([]);
   });
 }
+
+test("the web splash draws the phone's splash picture", async ({ page, server }) => {
+  void server;
+  const png = PNG.sync.read(readFileSync(path.join(__dirname, '..', 'assets/icons/splaaash.png')));
+  // The emblem, the rings, the corners and the glow between them.
+  const points: [number, number][] = [
+    [0.5, 0.465],
+    [0.5, 0.6],
+    [0.1, 0.1],
+    [0.9, 0.9],
+    [0.5, 0.05],
+    [0.93, 0.1],
+    [0.35, 0.5],
+  ];
+  await page.goto('/splash.svg');
+  const drawn = await page.evaluate(
+    async ({ width, height, points }) => {
+      const picture = new Image();
+      picture.src = location.href;
+      await picture.decode();
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0, width, height);
+      return points.map(([u, v]) => [
+        ...context.getImageData(Math.floor(u * width), Math.floor(v * height), 1, 1).data,
+      ]);
+    },
+    { width: png.width, height: png.height, points },
+  );
+  points.forEach(([u, v], i) => {
+    const k = (Math.floor(v * png.height) * png.width + Math.floor(u * png.width)) * 4;
+    for (let ch = 0; ch < 3; ch++) {
+      expect(Math.abs(drawn[i]![ch]! - png.data[k + ch]!), `${u},${v}`).toBeLessThan(12);
+    }
+  });
+});
 
 test('the account pages draw their wave band without an SVG library', async ({ page, server }) => {
   void server;

@@ -2,22 +2,30 @@
 // Run: npx tsx scripts/make-icons.ts [name ...]   (names given: only those pictures)
 // Shapes are signed distance functions in layout units (dp); each pixel takes the share of the
 // shape that covers it, so edges come out smooth at every density. Pictures shown at their own
-// size get @2x and @3x files beside them, which the bundler picks by screen density.
+// size get @2x and @3x files beside them, which the bundler picks by screen density. The shapes
+// and paints that have an SVG form carry it, so that a picture drawn from them alone can also be
+// written as an SVG file (the web build's splash).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-type Sdf = (x: number, y: number) => number;
 type Rgba = readonly [number, number, number, number];
-type Paint = Rgba | ((x: number, y: number) => Rgba);
 type Point = readonly [number, number];
+
+/** An SVG element of a shape, given what fills it: `paint` is a colour or a gradient's url(). */
+type SvgShape = (paint: string, opacity: number) => string;
+/** An SVG gradient under the given id. */
+type SvgGradient = (id: string) => string;
+
+type Sdf = ((x: number, y: number) => number) & {
+  svg?: SvgShape;
+  svgOutline?: (w: number) => SvgShape;
+};
+type Paint = Rgba | (((x: number, y: number) => Rgba) & { svg?: SvgGradient });
 
 const OUT = join(__dirname, '..', 'assets', 'icons');
 const PUBLIC = join(__dirname, '..', 'public');
-// The web splash's width in pixels: sharp on a phone of about twice the density of the page.
-const SPLASH_WEB_WIDTH = 720;
 const ONLY = process.argv.slice(2);
 const wanted = (name: string) => ONLY.length === 0 || ONLY.includes(name);
 
@@ -64,19 +72,69 @@ function linear(x0: number, y0: number, x1: number, y1: number, from: Rgba, to: 
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
-  return (x, y) => mix(from, to, clamp(((x - x0) * dx + (y - y0) * dy) / len2, 0, 1));
+  return Object.assign(
+    (x: number, y: number) => mix(from, to, clamp(((x - x0) * dx + (y - y0) * dy) / len2, 0, 1)),
+    {
+      svg: (id: string) =>
+        `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" ${attrs({ x1: x0, y1: y0, x2: x1, y2: y1 })}>` +
+        `${stop(0, from)}${stop(1, to)}</linearGradient>`,
+    },
+  );
 }
 
 function radial(cx: number, cy: number, r: number, inner: Rgba, outer: Rgba): Paint {
-  return (x, y) => mix(inner, outer, clamp(Math.hypot(x - cx, y - cy) / r, 0, 1));
+  return Object.assign(
+    (x: number, y: number) => mix(inner, outer, clamp(Math.hypot(x - cx, y - cy) / r, 0, 1)),
+    {
+      svg: (id: string) =>
+        `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" ${attrs({ cx, cy, r })}>` +
+        `${stop(0, inner)}${stop(1, outer)}</radialGradient>`,
+    },
+  );
 }
+
+// ---------------------------------------------------------------- SVG forms
+
+/** A number as SVG writes it: at most two decimals. */
+const num = (v: number) => String(Math.round(v * 100) / 100);
+
+function attrs(values: Record<string, number | string>): string {
+  return Object.entries(values)
+    .map(([k, v]) => `${k}="${typeof v === 'number' ? num(v) : v}"`)
+    .join(' ');
+}
+
+const colour = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(',')})`;
+
+function stop(offset: number, c: Rgba): string {
+  return `<stop ${attrs({ offset, 'stop-color': colour(c), 'stop-opacity': c[3] })}/>`;
+}
+
+const filled = (paint: string, opacity: number) =>
+  attrs(opacity === 1 ? { fill: paint } : { fill: paint, 'fill-opacity': opacity });
+
+const stroked = (paint: string, opacity: number, width: number) =>
+  attrs({
+    fill: 'none',
+    stroke: paint,
+    ...(opacity === 1 ? {} : { 'stroke-opacity': opacity }),
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
+
+const pointList = (points: readonly Point[]) =>
+  points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
 
 // ---------------------------------------------------------------- shapes
 
-const circle =
-  (cx: number, cy: number, r: number): Sdf =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
+const circle = (cx: number, cy: number, r: number): Sdf =>
+  Object.assign((x: number, y: number) => Math.hypot(x - cx, y - cy) - r, {
+    svg: (paint: string, opacity: number) =>
+      `<circle ${attrs({ cx, cy, r })} ${filled(paint, opacity)}/>`,
+    svgOutline: (w: number) => (paint: string, opacity: number) =>
+      `<circle ${attrs({ cx, cy, r })} ${stroked(paint, opacity, w)}/>`,
+  });
 
 /** A rectangle from (x0, y0) to (x1, y1) with rounded corners of radius r. */
 function rect(x0: number, y0: number, x1: number, y1: number, r = 0): Sdf {
@@ -84,11 +142,15 @@ function rect(x0: number, y0: number, x1: number, y1: number, r = 0): Sdf {
   const cy = (y0 + y1) / 2;
   const hw = (x1 - x0) / 2;
   const hh = (y1 - y0) / 2;
-  return (x, y) => {
+  const sdf = (x: number, y: number) => {
     const qx = Math.abs(x - cx) - hw + r;
     const qy = Math.abs(y - cy) - hh + r;
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
   };
+  const box = { x: x0, y: y0, width: x1 - x0, height: y1 - y0, ...(r > 0 ? { rx: r } : {}) };
+  return Object.assign(sdf, {
+    svg: (paint: string, opacity: number) => `<rect ${attrs(box)} ${filled(paint, opacity)}/>`,
+  });
 }
 
 /** A line from a to b drawn with round ends, `width` thick. */
@@ -108,12 +170,17 @@ function line(a: Point, b: Point, width: number): Sdf {
 function polyline(points: readonly Point[], width: number): Sdf {
   const parts: Sdf[] = [];
   for (let i = 1; i < points.length; i++) parts.push(line(points[i - 1]!, points[i]!, width));
-  return union(...parts);
+  return Object.assign(union(...parts), {
+    svg: (paint: string, opacity: number) =>
+      `<polyline points="${pointList(points)}" ${stroked(paint, opacity, width)}/>`,
+  });
 }
 
 function polygon(points: readonly Point[]): Sdf {
   const n = points.length;
-  return (x, y) => {
+  const svg = (paint: string, opacity: number) =>
+    `<polygon points="${pointList(points)}" ${filled(paint, opacity)}/>`;
+  const sdf = (x: number, y: number) => {
     const [v0x, v0y] = points[0]!;
     let d = (x - v0x) ** 2 + (y - v0y) ** 2;
     let s = 1;
@@ -135,6 +202,7 @@ function polygon(points: readonly Point[]): Sdf {
     }
     return s * Math.sqrt(d);
   };
+  return Object.assign(sdf, { svg });
 }
 
 /** A star of `points` rays between the radii `outer` and `inner`, a ray pointing up. */
@@ -170,7 +238,9 @@ function intersect(a: Sdf, b: Sdf): Sdf {
 
 /** The outline of a shape, `width` thick, centred on its edge. */
 function outline(shape: Sdf, width: number): Sdf {
-  return (x, y) => Math.abs(shape(x, y)) - width / 2;
+  return Object.assign((x: number, y: number) => Math.abs(shape(x, y)) - width / 2, {
+    svg: shape.svgOutline?.(width),
+  });
 }
 
 function rotate(shape: Sdf, degrees: number, cx: number, cy: number): Sdf {
@@ -246,20 +316,58 @@ class Canvas {
     }
     writeFileSync(join(OUT, file), PNG.sync.write(png, { deflateLevel: 9 }));
   }
+}
 
-  /** Writes the picture, on black, as a JPEG file at `path` (for a large opaque picture). */
-  writeJpeg(path: string, quality: number): void {
-    const data = Buffer.alloc(this.pw * this.ph * 4);
-    for (let k = 0; k < this.px.length; k += 4) {
-      const a = this.px[k + 3]!;
-      for (let ch = 0; ch < 3; ch++) data[k + ch] = Math.round(this.px[k + ch]! * a);
-      data[k + 3] = 255;
-    }
-    writeFileSync(path, jpeg.encode({ data, width: this.pw, height: this.ph }, quality).data);
+/**
+ * Records what is drawn as an SVG picture of `width` x `height` layout units; every shape and
+ * paint must have an SVG form.
+ */
+class SvgCanvas {
+  private readonly defs: string[] = [];
+  private readonly body: string[] = [];
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  fill(shape: Sdf, paint: Paint): this {
+    if (!shape.svg) throw new Error('a shape without an SVG form');
+    this.body.push(shape.svg(...this.paint(paint)));
+    return this;
+  }
+
+  background(paint: Paint): this {
+    return this.fill(rect(0, 0, this.width, this.height), paint);
+  }
+
+  private paint(paint: Paint): [string, number] {
+    if (typeof paint !== 'function') return [colour(paint), paint[3]];
+    if (!paint.svg) throw new Error('a paint without an SVG form');
+    const id = `g${this.defs.length}`;
+    this.defs.push(paint.svg(id));
+    return [`url(#${id})`, 1];
+  }
+
+  /** The picture; it covers its box as the page's splash is cut to the screen. */
+  write(path: string): void {
+    const size = attrs({ width: this.width, height: this.height });
+    writeFileSync(
+      path,
+      `<svg xmlns="http://www.w3.org/2000/svg" ${size} viewBox="0 0 ${this.width} ${this.height}" ` +
+        `preserveAspectRatio="xMidYMid slice"><defs>${this.defs.join('')}</defs>` +
+        `${this.body.join('')}</svg>\n`,
+    );
   }
 }
 
-type Draw = (c: Canvas) => void;
+/** What a drawing needs of where it is drawn: a raster `Canvas` or an `SvgCanvas`. */
+type Surface = {
+  fill(shape: Sdf, paint: Paint): unknown;
+  background(paint: Paint): unknown;
+};
+
+type Draw = (c: Surface) => void;
 
 /** A picture shown at its own size (dp): written at 1x, 2x and 3x. */
 function icon(name: string, width: number, height: number, draw: Draw): void {
@@ -280,20 +388,21 @@ function cover(name: string, width: number, height: number, draw: Draw): void {
 }
 
 /**
- * The web build's copy of a cover picture: a JPEG `pixelWidth` wide under public/, which the
- * page paints before any script runs and the app then draws from the same address.
+ * The web build's copy of a cover picture: an SVG file under public/ (a few KB, sharp on any
+ * screen), which the page paints before any script runs and the app then draws from the same
+ * address.
  */
-function webCover(file: string, width: number, height: number, pixelWidth: number, draw: Draw) {
+function webCover(file: string, width: number, height: number, draw: Draw) {
   if (!wanted(file)) return;
-  const c = new Canvas(width, height, pixelWidth / width);
+  const c = new SvgCanvas(width, height);
   draw(c);
-  c.writeJpeg(join(PUBLIC, file), 70);
+  c.write(join(PUBLIC, file));
 }
 
 // ---------------------------------------------------------------- the mark
 
 /** The house with a sparkle, fitted into the square (x, y, size). */
-function mark(c: Canvas, x: number, y: number, size: number, body: Paint, spark: Paint): void {
+function mark(c: Surface, x: number, y: number, size: number, body: Paint, spark: Paint): void {
   const p = (u: number, v: number): Point => [x + u * size, y + v * size];
   const w = 0.085 * size;
   c.fill(polyline([p(0.1, 0.5), p(0.5, 0.14), p(0.9, 0.5)], w), body);
@@ -304,11 +413,11 @@ function mark(c: Canvas, x: number, y: number, size: number, body: Paint, spark:
 }
 
 /** Soft light circles for dark backgrounds. */
-function bubbles(c: Canvas, items: [number, number, number, number][], tint: Rgba): void {
+function bubbles(c: Surface, items: [number, number, number, number][], tint: Rgba): void {
   for (const [x, y, r, alpha] of items) c.fill(circle(x, y, r), withAlpha(tint, alpha));
 }
 
-function sparkles(c: Canvas, items: [number, number, number, number][], tint: Rgba): void {
+function sparkles(c: Surface, items: [number, number, number, number][], tint: Rgba): void {
   for (const [x, y, r, alpha] of items) c.fill(star(x, y, r, r * 0.27), withAlpha(tint, alpha));
 }
 
@@ -317,7 +426,7 @@ function sparkles(c: Canvas, items: [number, number, number, number][], tint: Rg
 type Glyph = (u: (v: number) => number, at: (a: number, b: number) => Point) => Sdf;
 
 /** A glyph drawn in a square (x, y, size); `u` turns unit lengths into dp. */
-function glyph(c: Canvas, x: number, y: number, size: number, g: Glyph, paint: Paint): void {
+function glyph(c: Surface, x: number, y: number, size: number, g: Glyph, paint: Paint): void {
   c.fill(
     g(
       (v) => v * size,
@@ -1015,7 +1124,7 @@ function backgrounds(): void {
     );
   };
   cover('splaaash', 1242, 2688, splash);
-  webCover('splash.jpg', 1242, 2688, SPLASH_WEB_WIDTH, splash);
+  webCover('splash.svg', 1242, 2688, splash);
 
   // The application's launcher icon: square and opaque.
   cover('app-icon', 1024, 1024, (c) => {

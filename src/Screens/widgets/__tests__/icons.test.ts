@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { ICON_PATHS, iconSource } from '../icons';
@@ -88,28 +87,14 @@ describe('picture assets', () => {
     expect(height / width).toBeGreaterThanOrEqual(2);
   });
 
-  it('gives the web build one copy of the splash, sized for a phone, of the same picture', () => {
-    const png = PNG.sync.read(readFileSync(join(ROOT, 'assets/icons/splaaash.png')));
-    const web = jpeg.decode(readFileSync(join(ROOT, 'public/splash.jpg')));
-    expect(web.width).toBeGreaterThanOrEqual(600);
-    expect(web.width).toBeLessThan(png.width);
-    expect(web.height / web.width).toBeCloseTo(png.height / png.width, 1);
-    // The colour at points across both pictures (the emblem, the rings, the corners).
-    const at = (img: { width: number; height: number; data: Uint8Array }, u: number, v: number) => {
-      const k = (Math.floor(v * img.height) * img.width + Math.floor(u * img.width)) * 4;
-      return [img.data[k]!, img.data[k + 1]!, img.data[k + 2]!];
-    };
-    for (const [u, v] of [
-      [0.5, 0.465],
-      [0.5, 0.6],
-      [0.1, 0.1],
-      [0.9, 0.9],
-      [0.5, 0.05],
-    ] as const) {
-      const a = at(png, u, v);
-      const b = at(web, u, v);
-      for (let ch = 0; ch < 3; ch++) expect(Math.abs(a[ch]! - b[ch]!)).toBeLessThan(24);
-    }
+  it('gives the web build one copy of the splash, in the shape of the phone\'s', () => {
+    // The colours are compared in the browser (e2e/startup.spec.ts), which can draw the SVG.
+    const png = size('assets/icons/splaaash.png');
+    const svg = readFileSync(join(ROOT, 'public/splash.svg'), 'utf8');
+    const box = /viewBox="0 0 (\d+) (\d+)"/.exec(svg);
+    expect(box && [Number(box[1]), Number(box[2])]).toEqual([png.width, png.height]);
+    // Small enough to arrive with the first script on a slow line.
+    expect(Buffer.byteLength(svg)).toBeLessThan(8_000);
   });
 
   it('fits the head and foot logos to the boxes they cover', () => {
