@@ -87,7 +87,7 @@ describe('picture assets', () => {
     expect(height / width).toBeGreaterThanOrEqual(2);
   });
 
-  it('gives the web build one copy of the splash, in the shape of the phone\'s', () => {
+  it("gives the web build one copy of the splash, in the shape of the phone's", () => {
     // The colours are compared in the browser (e2e/startup.spec.ts), which can draw the SVG.
     const png = size('assets/icons/splaaash.png');
     const svg = readFileSync(join(ROOT, 'public/splash.svg'), 'utf8');
