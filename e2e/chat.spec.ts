@@ -141,9 +141,26 @@ for (const language of ['ar', 'en'] as const) {
     );
     await keepScreenshot(provider, `notifications-${language}`);
 
-    // A tap opens the order; back returns to the list as it was.
+    // A tap opens the order; back returns to the list as it was. While the order page's code is
+    // on its way the list stays in view: hidden even for a moment, its rows would be measured at
+    // no width and no longer slide.
+    await row.evaluate((el) => {
+      const w = window as { hiddenBeforeOrder?: boolean };
+      w.hiddenBeforeOrder = false;
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="ProviderPreviousOrdersDetailsScreen"]')) {
+          watch.disconnect();
+        } else if (!(el as HTMLElement).offsetParent) {
+          w.hiddenBeforeOrder = true;
+        }
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     await row.click();
     await expect(provider.getByTestId('ProviderPreviousOrdersDetailsScreen').last()).toBeVisible();
+    expect(
+      await provider.evaluate(() => (window as { hiddenBeforeOrder?: boolean }).hiddenBeforeOrder),
+    ).toBe(false);
     expect(await appHooks(provider).back()).toBe(true);
     await expect(row).toBeVisible();
 

@@ -1,7 +1,7 @@
 // The component of every page, by route name, for the web build: the splash is in the first
 // script, so it paints at once; every other page is loaded when it is first opened.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { APP_FONT } from '../Helpers/fonts';
@@ -51,9 +51,15 @@ export function lazyPage<P extends object>(
     const navigation = useContext(NavigationContext);
     const isMounted = useMounted();
 
+    // See-through before the browser draws the page's first frame: set later, the page beneath
+    // would be hidden for a frame (a blank flash), and what it measured then (widths of zero)
+    // could stay once it shows again.
+    useLayoutEffect(() => {
+      if (!Page) navigation?.setOptions({ presentation: 'transparentModal' });
+    }, [Page, navigation]);
+
     useEffect(() => {
       if (Page) return;
-      navigation?.setOptions({ presentation: 'transparentModal' });
       let dialog: DialogHandle | null = null;
       const attempt = () => {
         fetchPage().then(
