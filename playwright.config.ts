@@ -9,8 +9,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 60_000,
-  // A slide gesture in a loaded browser can miss now and then; a test that fails is run once more
-  // in CI, and the report counts it as flaky.
+  // A test that fails is run once more in CI, and the report counts it as flaky: a rare miss is
+  // reported without failing the whole run.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'artifacts/playwright.json' }]],
   outputDir: 'test-results',

@@ -1,5 +1,6 @@
-// The component of every page, by route name, for the web build: the splash is in the first
-// script, so it paints at once; every other page is loaded when it is first opened.
+// The component of every page, by route name, for the web build. This table comes with the frame
+// (frame.tsx), while the first script already shows the splash; every page but the splash is
+// loaded when it is first opened or asked for ahead (preload.ts).
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
