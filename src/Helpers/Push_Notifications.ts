@@ -14,8 +14,6 @@ import { openStore, type PrefStore } from './prefs';
 import { newestRootNavigation, type RootNavigation } from './roots';
 import { resetStartGateForTests, whenStartRouted } from './startGate';
 
-export { splashStarted, whenStartRouted } from './startGate';
-
 export type { PushPayload } from '../Platform/push';
 
 type Listener = (message: PushPayload) => void;

@@ -10,8 +10,8 @@ import {
   AppPushNotifications,
   resetPushForTests,
   routeOfTappedMessage,
-  splashStarted,
 } from '../Push_Notifications';
+import { splashStarted } from '../startGate';
 
 // Every page is a probe that shows its name: these tests look at the stacks only.
 jest.mock('../../Screens/routes', () => {

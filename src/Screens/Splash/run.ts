@@ -50,10 +50,9 @@ export class SplashRun {
   private dialogShown = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly routed: () => void;
-  /** Called when "try-again" is tapped while no page shows the run. */
-  onTryAgainAlone: (() => void) | null = null;
 
-  constructor() {
+  /** `onTryAgainAlone` is called when "try-again" is tapped while no page shows the run. */
+  constructor(private readonly onTryAgainAlone?: () => void) {
     this.routed = splashStarted();
     if (handOver) {
       handOver();
@@ -162,15 +161,13 @@ let early: SplashRun | null = null;
  * Starts a run that no page shows yet. Its "try-again" starts the next such run in its place
  * and then calls `onTryAgain`.
  */
-export function startEarlyRun(onTryAgain?: () => void): SplashRun {
-  const run = new SplashRun();
-  early = run;
-  run.onTryAgainAlone = () => {
+export function startEarlyRun(onTryAgain?: () => void): void {
+  const run: SplashRun = new SplashRun(() => {
     startEarlyRun(onTryAgain);
     run.close();
     onTryAgain?.();
-  };
-  return run;
+  });
+  early = run;
 }
 
 /** The early run, handed once to the splash page that shows it from then on. */

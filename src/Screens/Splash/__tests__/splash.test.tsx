@@ -3,7 +3,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { allTranslations } from '../../../Helpers/Language/all_translations';
-import { resetPushForTests, whenStartRouted } from '../../../Helpers/Push_Notifications';
+import { resetPushForTests } from '../../../Helpers/Push_Notifications';
+import { whenStartRouted } from '../../../Helpers/startGate';
 import { fakeBackKey } from '../../../Platform/fakes/backKey';
 import { fakeHostLookup } from '../../../Platform/fakes/hostLookup';
 import { DialogHost, openDialogCount } from '../../../Platform/dialogs';
