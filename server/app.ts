@@ -33,6 +33,8 @@ export type ServerOptions = {
   distDir?: string;
   /** enables /__test/ (request log, scripted answers, data reset) */
   testControl?: boolean;
+  /** hears every password-reset code issued (no text message is sent) */
+  onResetCode?: (phone: string, code: string) => void;
 };
 
 export type StandIn = {
@@ -131,11 +133,11 @@ export function createStandIn(options: ServerOptions = {}): StandIn {
   const appId = options.appId ?? DEFAULT_APP_ID;
   const state: StandIn = {
     server: undefined as unknown as http.Server,
-    store: createStore(),
+    store: createStore(options.onResetCode),
     requests: [],
     scripts: [],
     reset() {
-      state.store = createStore();
+      state.store = createStore(options.onResetCode);
       state.requests.length = 0;
       state.scripts.length = 0;
     },

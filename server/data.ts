@@ -129,7 +129,11 @@ export function timeStamp(date: Date): string {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
-export function createStore(): Store {
+/**
+ * Makes the seeded data. `onResetCode` hears every reset code issued (a local run prints it, as
+ * no text message is sent).
+ */
+export function createStore(onResetCode?: (phone: string, code: string) => void): Store {
   const accounts: Account[] = [];
   const secrets = new Map<number, Secret>();
 
@@ -182,6 +186,7 @@ export function createStore(): Store {
     issueResetCode(account) {
       const code = String(randomInt(1000, 10000));
       store.setResetCode(account, code);
+      onResetCode?.(account.phone, code);
       return code;
     },
     setResetCode(account, code) {

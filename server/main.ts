@@ -6,6 +6,8 @@ startStandIn(port, {
   appId: process.env.APP_ID ?? DEFAULT_APP_ID,
   distDir: process.env.DIST_DIR ?? 'dist',
   testControl: process.env.TEST_CONTROL === '1',
+  // No text message leaves a local run: the code a user would receive is printed here instead.
+  onResetCode: (phone, code) => console.log(`password-reset code for ${phone}: ${code}`),
 }).then((s) => {
   console.log(`stand-in server on ${s.url} (API ${s.apiBase})`);
 });
