@@ -1,5 +1,10 @@
 // Leaflet behind the web build's map view. Markers are drawn as circles (Metro does not bundle
-// Leaflet's marker pictures); each marker and line carries its id as its test id.
+// Leaflet's marker pictures); each marker and line carries its id as its test id. Whether a
+// shape takes pointer events is fixed when it is made (`interactive`, a prop of its own: Leaflet
+// reads it from the shape's options when it draws it, not from the style that `pathOptions`
+// sets afterwards). Lines never take them; markers do, except in a preview, whose taps all go
+// to the control beneath it (the stylesheet lets an interactive shape take pointer events even
+// inside a view that lets them through).
 import type { LeafletEvent, Map as LeafletMapHandle, Path } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -128,6 +133,7 @@ export function LeafletMap({
             center={[m.position.latitude, m.position.longitude]}
             radius={9}
             pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: MARKER_COLOUR, fillOpacity: 1 }}
+            interactive={!preview}
             eventHandlers={taggedWith(m.id)}
           />
         ))}
@@ -140,8 +146,8 @@ export function LeafletMap({
               weight: line.width,
               lineCap: 'butt',
               lineJoin: 'miter',
-              interactive: false,
             }}
+            interactive={false}
             eventHandlers={taggedWith(line.id)}
           />
         ))}
