@@ -3,7 +3,7 @@
 import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { closeApp } from '../Platform/appControl';
+import { appControl, closeApp } from '../Platform/appControl';
 import {
   directionFor,
   directionViewProps,
@@ -87,8 +87,9 @@ export function ScreenDirection({ children, style, direction, testID }: ScreenDi
 
 /**
  * The back key of a page that never pops: it asks "Do-you-want-close-the-app" ("No", "yes");
- * "yes" closes the application (the dialog stays until it goes), "No" closes the dialog. The
- * shells set the question in their own colour (`contentColor`).
+ * "yes" closes the application (the dialog stays until it goes; where the platform may refuse,
+ * as a browser does, the dialog closes at once whatever comes of it), "No" closes the dialog.
+ * The shells set the question in their own colour (`contentColor`).
  */
 export function useCloseAppQuestion(contentColor?: string): void {
   useBackKey(() => {
@@ -97,7 +98,11 @@ export function useCloseAppQuestion(contentColor?: string): void {
       contentStyle: contentColor === undefined ? undefined : { color: contentColor },
       actions: [
         { label: allTranslations.text('No') },
-        { label: allTranslations.text('yes'), closes: false, onPress: closeApp },
+        {
+          label: allTranslations.text('yes'),
+          closes: appControl.mayRefuseClose,
+          onPress: closeApp,
+        },
       ],
     });
     return true;

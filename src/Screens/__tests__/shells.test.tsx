@@ -42,6 +42,21 @@ describe.each(shells)('the %s shell', (_, shell) => {
     expect(app.stack()).toEqual(['SplashView', 'LoginPage', shell.name]);
   });
 
+  // A phone goes with the app; a browser may keep its window, and the question must not stay.
+  it.each([
+    ['goes with the app', false, true],
+    ['closes at once where the platform may refuse', true, false],
+  ])('after "yes" the question %s', async (_case, mayRefuseClose, questionStays) => {
+    fakeAppControl.mayRefuseClose = mayRefuseClose;
+    await startAppForTests();
+    const app = await renderFrame([{ name: 'SplashView' }, shell]);
+    app.act(() => void fakeBackKey.press());
+    fireEvent.press(screen.getByText(TEXTS.ar.yes));
+    expect(fakeAppControl.closeRequests).toBe(1);
+    expect(screen.queryByText(TEXTS.ar.question) !== null).toBe(questionStays);
+    expect(app.stack()).toEqual(['SplashView', shell.name]);
+  });
+
   it('a back press while the question is open closes the question, not the shell', async () => {
     await startAppForTests();
     const app = await renderFrame([{ name: 'SplashView' }, shell]);
