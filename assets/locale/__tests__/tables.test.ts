@@ -131,6 +131,7 @@ const KEYS_IN_USE: readonly string[] = [
   'Service-Details',
   'Service-Type',
   'Share-App',
+  'Text-copied',
   'try-again',
   'Update-information',
   'Update-password',
