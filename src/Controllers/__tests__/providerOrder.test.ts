@@ -2,7 +2,7 @@
 import { AnswerError, type JsonObject } from '../../Helpers/json';
 import { RequestError } from '../../Helpers/net_work';
 import { ProviderHomePageController } from '../../Screens/Provider/Home/controller';
-import { ChangeProviderOrderTypeController } from '../../Screens/Provider/NewOrderDetails/controller';
+import { ChangeProviderOrderTypeController } from '../ChangeProviderOrderType';
 import { signInAs, useStandIn } from '../../testing/standIn';
 import { orderRecord } from '../../../server/providerOrders';
 import { ProviderOrderDetailsController } from '../ProviderOrderDetails';

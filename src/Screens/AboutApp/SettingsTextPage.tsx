@@ -10,7 +10,7 @@ import { hex } from '../../Helpers/colors';
 import { APP_FONT } from '../../Helpers/fonts';
 import { ScreenDirection } from '../../Helpers/screen';
 import type { AppSettingsRecord } from '../../Models/AppInfo';
-import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { useReloadedRecord } from '../widgets/recordLoad';
 

@@ -6,7 +6,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { hex } from '../../Helpers/colors';
 import { allTranslations } from '../../Helpers/Language/all_translations';
 import { ScreenDirection } from '../../Helpers/screen';
-import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { iconSource } from '../widgets/icons';
 import { PageSpinner } from '../widgets/PageSpinner';
 import { useReloadedRecord } from '../widgets/recordLoad';

@@ -14,8 +14,8 @@ import { pushAndWait, usePageNavigation } from '../../Helpers/navigation';
 import { ScreenDirection, useMounted } from '../../Helpers/screen';
 import { timeOfDay } from '../../Helpers/time_of_day';
 import { MyConversationsModel, type MyConversation } from '../../Models/MyConversations';
-import { useStoredUserName } from '../Client/storedUserName';
-import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { useStoredUserName } from '../../Helpers/storedUserName';
+import { AppBar } from '../widgets/AppBar';
 import { ClientCard } from '../widgets/ClientCard';
 import { failureText, type LoadFailure } from '../widgets/loadFailure';
 

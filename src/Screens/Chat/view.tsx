@@ -28,7 +28,7 @@ import { Prefs } from '../../Helpers/prefs';
 import { AppPushNotifications } from '../../Helpers/Push_Notifications';
 import { ScreenDirection, useBusy, useMounted } from '../../Helpers/screen';
 import { isolated, withoutDirectionControls } from '../../Helpers/typed_text';
-import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { Btn } from '../widgets/Buttons';
 import { iconSource } from '../widgets/icons';
 import { Bubble } from './Bubble';

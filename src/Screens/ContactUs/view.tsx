@@ -15,8 +15,8 @@ import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../
 import { latinDigits, withoutDirectionControls } from '../../Helpers/typed_text';
 import { showAlert } from '../../Platform/dialogs';
 import { showToast } from '../../Platform/toast';
-import { failureText, SubmitControl } from '../Authentication/ForgetPassword/parts';
-import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { failureText, SubmitControl } from '../widgets/formParts';
+import { AppBar } from '../widgets/AppBar';
 import { Btn } from '../widgets/Buttons';
 import { Form, useFormState, useTextController } from '../widgets/Form';
 import { iconSource } from '../widgets/icons';

@@ -30,7 +30,7 @@ import {
 } from '../../Helpers/screen';
 import { ownSwipeProps } from '../../Platform/edgeSwipe';
 import { showToast } from '../../Platform/toast';
-import { AppBar } from '../Client/UpdatePassword/AppBar';
+import { AppBar } from '../widgets/AppBar';
 import { iconSource } from '../widgets/icons';
 import { noRowsText, type LoadFailure } from '../widgets/loadFailure';
 import { DeleteNotificationController, NotificationsController } from './controller';

@@ -12,9 +12,9 @@ import { replacePage, usePageNavigation, type PageProps } from '../../../Helpers
 import { ScreenDirection, useBusy, useMounted } from '../../../Helpers/screen';
 import { showToast } from '../../../Platform/toast';
 import { ForgetPasswordController } from '../ForgetPassword/controller';
-import { _txt, failureText, SubmitControl } from '../ForgetPassword/parts';
-import { FootLogo } from '../Login/widgets/FootLogo';
-import { WaveHeader } from '../Login/widgets/TopWaveClipper';
+import { _txt, failureText, SubmitControl } from '../../widgets/formParts';
+import { FootLogo } from '../../widgets/FootLogo';
+import { WaveHeader } from '../../widgets/TopWaveClipper';
 import { useCountDown } from './countDown';
 import { CODE_LENGTH, CodeInput } from './widgets/CodeInput';
 

@@ -2,12 +2,10 @@
 // an accepted answer's number becomes the number of the reset in progress ("phooone").
 import { AnswerError } from '../../../Helpers/json';
 import { NetWork } from '../../../Helpers/net_work';
+import { RESET_PHONE_KEY } from '../../../Helpers/password_reset';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
 import { ForgetPasswordModel } from './model';
-
-/** The preference key of the number of the reset in progress (three "o"). */
-export const RESET_PHONE_KEY = 'phooone';
 
 export class ForgetPasswordController {
   netWork = new NetWork();

@@ -14,10 +14,10 @@ import { showToast } from '../../../Platform/toast';
 import { useBackKey } from '../../../Platform/useBackKey';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
-import { FootLogo } from '../Login/widgets/FootLogo';
-import { WaveHeader } from '../Login/widgets/TopWaveClipper';
+import { FootLogo } from '../../widgets/FootLogo';
+import { WaveHeader } from '../../widgets/TopWaveClipper';
 import { ForgetPasswordController } from './controller';
-import { _txt, failureText, SubmitControl } from './parts';
+import { _txt, failureText, SubmitControl } from '../../widgets/formParts';
 
 const t = (key: string) => allTranslations.text(key);
 

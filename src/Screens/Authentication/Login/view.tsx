@@ -13,13 +13,13 @@ import { ScreenDirection, useBusy, useMounted } from '../../../Helpers/screen';
 import { closeApp } from '../../../Platform/appControl';
 import { showToast } from '../../../Platform/toast';
 import { useBackKey } from '../../../Platform/useBackKey';
-import { SavedTexts } from '../../Client/Registration/parts';
+import { SavedTexts } from '../../widgets/signUpParts';
 import { Form, useFormState } from '../../widgets/Form';
 import { textFormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
-import { _txt, SubmitControl } from '../ForgetPassword/parts';
+import { _txt, SubmitControl } from '../../widgets/formParts';
 import { LoginController } from './controller';
-import { FootLogo } from './widgets/FootLogo';
-import { WaveHeader } from './widgets/TopWaveClipper';
+import { FootLogo } from '../../widgets/FootLogo';
+import { WaveHeader } from '../../widgets/TopWaveClipper';
 
 const t = (key: string) => allTranslations.text(key);
 

@@ -35,7 +35,7 @@ import {
   TextInputType,
   txtFormField,
 } from '../../widgets/TextFormFields';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { AddProblemController } from './controller';
 
 const t = (key: string) => allTranslations.text(key);

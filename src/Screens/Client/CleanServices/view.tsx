@@ -16,8 +16,8 @@ import { showToast } from '../../../Platform/toast';
 import { noRowsText } from '../../widgets/loadFailure';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { useReloadedRecord } from '../../widgets/recordLoad';
-import { AppBar } from '../UpdatePassword/AppBar';
-import { useStoredUserName } from '../storedUserName';
+import { AppBar } from '../../widgets/AppBar';
+import { useStoredUserName } from '../../../Helpers/storedUserName';
 import { CleanServicesController } from './controller';
 import type { CleanServicesDatum } from './model';
 

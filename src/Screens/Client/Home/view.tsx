@@ -19,8 +19,8 @@ import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { showToast } from '../../../Platform/toast';
 import { iconSource, type IconPath } from '../../widgets/icons';
-import { AppBar } from '../UpdatePassword/AppBar';
-import { useStoredUserName } from '../storedUserName';
+import { AppBar } from '../../widgets/AppBar';
+import { useStoredUserName } from '../../../Helpers/storedUserName';
 
 const t = (key: string) => allTranslations.text(key);
 

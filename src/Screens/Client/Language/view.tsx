@@ -12,7 +12,7 @@ import { restartApp } from '../../../Helpers/restart';
 import { ScreenDirection, useBusy, useMounted } from '../../../Helpers/screen';
 import { showToast } from '../../../Platform/toast';
 import { iconSource } from '../../widgets/icons';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { LanguageItem } from './widgets/view';
 
 const t = (key: string) => allTranslations.text(key);

@@ -29,8 +29,8 @@ import {
 import { ownSwipeProps } from '../../../Platform/edgeSwipe';
 import { orderNumberLine } from '../../widgets/orderTitle';
 import { TabStrip } from '../../widgets/TabStrip';
-import { AppBar } from '../UpdatePassword/AppBar';
-import { useStoredUserName } from '../storedUserName';
+import { AppBar } from '../../widgets/AppBar';
+import { useStoredUserName } from '../../../Helpers/storedUserName';
 import { ClientCurrentOrdersController, ClientPreviousOrdersController } from './controller';
 import type { CurrentOrder } from './CurrentOrdersModel';
 import type { PreviousOrder } from './PreviousOrdersModel';

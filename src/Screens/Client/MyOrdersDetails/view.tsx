@@ -6,14 +6,14 @@ import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation, type PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import {
   clientOrderPoint,
   lineToOrder,
   orderProviderCard,
   OrderMapCard,
   useClientOrder,
-} from './parts';
+} from '../widgets/clientOrder';
 import { OrderBody } from '../../widgets/orderScreen';
 import { openedOrderTitle } from '../../widgets/orderTitle';
 

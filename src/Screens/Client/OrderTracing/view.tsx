@@ -14,8 +14,8 @@ import { UpdateLocationController } from '../../../Controllers/UpdateProviderLoc
 import type { LatLng, MapMarker } from '../../../Platform/mapTypes';
 import { answerPoint, OrderBody, OrderMap } from '../../widgets/orderScreen';
 import { orderNumberLine } from '../../widgets/orderTitle';
-import { lineToOrder, useClientOrder } from '../MyOrdersDetails/parts';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { lineToOrder, useClientOrder } from '../widgets/clientOrder';
+import { AppBar } from '../../widgets/AppBar';
 
 /** How often the provider's position is asked for. */
 export const TRACKING_PERIOD_MS = 10_000;

@@ -15,7 +15,7 @@ import { Btn } from '../../widgets/Buttons';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { personalDataRows, profileDataContainer } from '../../widgets/profileDataContainer';
 import { useReloadedRecord } from '../../widgets/recordLoad';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 
 const t = (key: string) => allTranslations.text(key);
 

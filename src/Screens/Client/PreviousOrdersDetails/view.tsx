@@ -22,10 +22,10 @@ import {
   orderProviderCard,
   OrderMapCard,
   useClientOrder,
-} from '../MyOrdersDetails/parts';
+} from '../widgets/clientOrder';
 import { OrderBody } from '../../widgets/orderScreen';
 import { orderNumberLine } from '../../widgets/orderTitle';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { RatingProviderController } from './RateController';
 import { RatingProviderModel } from './RateModel';
 import { SystemPadding } from './SystemPadding';

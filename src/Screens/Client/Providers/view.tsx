@@ -31,7 +31,7 @@ import { showActionSheet } from '../../../Platform/dialogs';
 import { showToast } from '../../../Platform/toast';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { useTextController } from '../../widgets/Form';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { ProvidersController, type ProvidersQuery } from './controller';
 import { ProvidersModel, type ProvidersDatum } from './model';
 import { useTextListener } from './textListener';

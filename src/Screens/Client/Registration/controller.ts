@@ -4,7 +4,7 @@ import { NetWork } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
 import { ClientRegistrationModel } from './model';
-import { refusalOf, SignUpDropped, writeSignUpSession } from './signUp';
+import { refusalOf, SignUpDropped, writeSignUpSession } from '../../widgets/signUp';
 
 export type ClientSignUp = {
   userName?: string | null;

@@ -11,8 +11,8 @@ import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
 import type { CitiesData } from '../../../Models/Cities';
 import type { CountriesData } from '../../../Models/Countries';
-import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
-import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { FootLogo } from '../../widgets/FootLogo';
+import { SubmitControl } from '../../widgets/formParts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import {
   openPickerSheet,
@@ -33,7 +33,7 @@ import {
   SignInLink,
   SignUpHead,
   type SignUpText,
-} from './parts';
+} from '../../widgets/signUpParts';
 
 const t = (key: string) => allTranslations.text(key);
 

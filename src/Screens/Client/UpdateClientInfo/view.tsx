@@ -17,7 +17,7 @@ import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../
 import { latinDigits, withoutDirectionControls } from '../../../Helpers/typed_text';
 import type { ClientDataModel } from '../../../Models/ClientData';
 import { showToast } from '../../../Platform/toast';
-import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { SubmitControl } from '../../widgets/formParts';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { usePickerChain } from '../../widgets/pickers/usePickerChain';
@@ -32,7 +32,7 @@ import {
   useEditorPicture,
 } from '../../widgets/profileEditor';
 import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
-import { AppBar } from '../UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { UpdateClientInfoController } from './controller';
 
 const t = (key: string) => allTranslations.text(key);

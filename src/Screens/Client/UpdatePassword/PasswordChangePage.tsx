@@ -10,11 +10,11 @@ import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { ScreenDirection, useBusy, useMounted } from '../../../Helpers/screen';
 import { showToast } from '../../../Platform/toast';
-import { _txt, failureText, SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { _txt, failureText, SubmitControl } from '../../widgets/formParts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import { profileDataContainer } from '../../widgets/profileDataContainer';
 import { textFormFieldUpdate, TextInputType } from '../../widgets/TextFormFields';
-import { AppBar } from './AppBar';
+import { AppBar } from '../../widgets/AppBar';
 
 const t = (key: string) => allTranslations.text(key);
 

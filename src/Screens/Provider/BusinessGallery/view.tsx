@@ -13,8 +13,8 @@ import { ScreenDirection, useMounted, useScreenDirection } from '../../../Helper
 import { showAlert, type DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
 import { showToast } from '../../../Platform/toast';
-import { failureText } from '../../Authentication/ForgetPassword/parts';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { failureText } from '../../widgets/formParts';
+import { AppBar } from '../../widgets/AppBar';
 import { useStoredSession } from '../../widgets/accountMenu';
 import { AppIcon } from '../../widgets/AppIcon';
 import { showPictureSourceSheet } from '../../widgets/pictureSourceSheet';

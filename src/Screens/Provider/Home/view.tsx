@@ -8,7 +8,7 @@ import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { timeOfDay } from '../../../Helpers/time_of_day';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { ClientCard } from '../../widgets/ClientCard';
 import { iconSource } from '../../widgets/icons';
 import { OrderListBody, useOrderListLoad } from '../widgets/orderList';

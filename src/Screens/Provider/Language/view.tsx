@@ -5,7 +5,7 @@ import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { LanguageChoice, useLanguageSwitch } from '../../Client/Language/view';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 
 export function ProviderLanguagePage() {
   const choose = useLanguageSwitch();

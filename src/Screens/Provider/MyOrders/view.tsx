@@ -9,7 +9,7 @@ import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
 import { providerCard } from '../../Client/MyOrders/widgets/ProviderCard';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { orderNumberLine } from '../../widgets/orderTitle';
 import { TabStrip } from '../../widgets/TabStrip';
 import { OrderListBody, useOrderListLoad } from '../widgets/orderList';

@@ -14,10 +14,10 @@ import {
   usePageNavigation,
 } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { CardHeading, MapCard, ProblemText, WhiteCard } from '../widgets/orderCards';
 import { OrderBody, useOrderChange, useProviderOrder } from '../widgets/providerOrder';
-import { orderClientHeader } from './ClientInfoCard';
+import { orderClientHeader } from '../widgets/ClientInfoCard';
 
 const t = (key: string) => allTranslations.text(key);
 

@@ -12,10 +12,10 @@ import {
   usePageNavigation,
 } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { Btn } from '../../widgets/Buttons';
 import { orderNumberLine } from '../../widgets/orderTitle';
-import { orderClientHeader } from '../NewOrderDetails/ClientInfoCard';
+import { orderClientHeader } from '../widgets/ClientInfoCard';
 import { MapCard, OrderInfoCard } from '../widgets/orderCards';
 import {
   knownOrderNumber,

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { PageProps } from '../../../Helpers/navigation';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { OrderMap, PositionHint } from '../../widgets/orderScreen';
 import { orderNumberLine } from '../../widgets/orderTitle';
 import { knownOrderNumber, Spinner, useProviderOrder } from '../widgets/providerOrder';

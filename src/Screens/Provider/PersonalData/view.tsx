@@ -13,7 +13,7 @@ import { APP_FONT } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { pushAndWait, pushPage, usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { Btn } from '../../widgets/Buttons';
 import { PageSpinner } from '../../widgets/PageSpinner';
 import { personalDataRows, profileDataContainer } from '../../widgets/profileDataContainer';

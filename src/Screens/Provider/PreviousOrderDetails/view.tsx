@@ -7,9 +7,9 @@ import { hex } from '../../../Helpers/colors';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import type { PageProps } from '../../../Helpers/navigation';
 import { ScreenDirection } from '../../../Helpers/screen';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { AppBar } from '../../widgets/AppBar';
 import { openedOrderTitle } from '../../widgets/orderTitle';
-import { orderClientHeader } from '../NewOrderDetails/ClientInfoCard';
+import { orderClientHeader } from '../widgets/ClientInfoCard';
 import { MapCard, OrderInfoCard } from '../widgets/orderCards';
 import { OrderBody, useProviderOrder } from '../widgets/providerOrder';
 

@@ -3,7 +3,7 @@ import { asObject } from '../../../Helpers/json';
 import { NetWork, type FormEntries, type UploadFile } from '../../../Helpers/net_work';
 import { Prefs } from '../../../Helpers/prefs';
 import { publicHeaders } from '../../../Helpers/user_token';
-import { refusalOf, SignUpDropped, writeSignUpSession } from '../../Client/Registration/signUp';
+import { refusalOf, SignUpDropped, writeSignUpSession } from '../../widgets/signUp';
 import { ProviderRegistrationModel } from './model';
 
 /** The server tells a provider's sign-up by this value, with its trailing blank. */

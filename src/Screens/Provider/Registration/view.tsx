@@ -25,8 +25,8 @@ import type { DistrictsData } from '../../../Models/Districts';
 import type { SubCategoriesData } from '../../../Models/SubCategories';
 import type { DialogHandle } from '../../../Platform/dialogs';
 import { pickImage, releaseImage, type ImageSource } from '../../../Platform/imagePicker';
-import { FootLogo } from '../../Authentication/Login/widgets/FootLogo';
-import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
+import { FootLogo } from '../../widgets/FootLogo';
+import { SubmitControl } from '../../widgets/formParts';
 import {
   caption,
   nameAndMobileFields,
@@ -37,7 +37,7 @@ import {
   SignInLink,
   SignUpHead,
   type SignUpText,
-} from '../../Client/Registration/parts';
+} from '../../widgets/signUpParts';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import {
   openPickerSheet,

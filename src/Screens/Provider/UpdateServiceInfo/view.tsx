@@ -17,8 +17,8 @@ import { usePageNavigation } from '../../../Helpers/navigation';
 import { ScreenDirection, useBusy, useMounted, useScreenDirection } from '../../../Helpers/screen';
 import { withoutDirectionControls } from '../../../Helpers/typed_text';
 import { showToast } from '../../../Platform/toast';
-import { SubmitControl } from '../../Authentication/ForgetPassword/parts';
-import { AppBar } from '../../Client/UpdatePassword/AppBar';
+import { SubmitControl } from '../../widgets/formParts';
+import { AppBar } from '../../widgets/AppBar';
 import { useStoredSession } from '../../widgets/accountMenu';
 import { Form, useFormState, useTextController } from '../../widgets/Form';
 import {

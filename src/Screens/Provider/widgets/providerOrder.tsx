@@ -13,8 +13,8 @@ import { answerPoint, useOrderScreen, type OrderScreen } from '../../widgets/ord
 import {
   ChangeProviderOrderTypeController,
   type OrderTypeChange,
-} from '../NewOrderDetails/controller';
-import type { ChangeProviderOrderTypeModel } from '../NewOrderDetails/model';
+} from '../../../Controllers/ChangeProviderOrderType';
+import type { ChangeProviderOrderTypeModel } from '../../../Models/ChangeProviderOrderType';
 
 export type ProviderOrderScreen = OrderScreen<ProviderOrderDetailsModel>;
 

@@ -8,7 +8,7 @@ import { loadAppFonts } from '../../../Helpers/fonts';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { bankAccountCard } from '../../BankAccounts/bankAccountCard';
 import { ProviderCard } from '../../Client/Providers/widgets/ProviderCard';
-import { clientInfoCard } from '../../Provider/NewOrderDetails/ClientInfoCard';
+import { clientInfoCard } from '../../Provider/widgets/ClientInfoCard';
 import { ClientCard } from '../ClientCard';
 import { openedOrderTitle } from '../orderTitle';
 import { staticFormField } from '../TextFormFields';

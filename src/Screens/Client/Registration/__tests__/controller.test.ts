@@ -4,7 +4,7 @@ import { openStore, Prefs } from '../../../../Helpers/prefs';
 import { useStandIn } from '../../../../testing/standIn';
 import { ClientRegistrationController } from '../controller';
 import { allTranslations } from '../../../../Helpers/Language/all_translations';
-import { refusalText, refusedText } from '../signUp';
+import { refusalText, refusedText } from '../../../widgets/signUp';
 
 const server = useStandIn({ language: 'en' });
 

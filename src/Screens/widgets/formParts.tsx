@@ -2,10 +2,10 @@
 // the field label, the submit control with its spinner, and the text a failed request shows.
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
-import { APP_FONT } from '../../../Helpers/fonts';
-import { Btn } from '../../widgets/Buttons';
-import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { AppTheme } from '../../Helpers/app_theme';
+import { APP_FONT } from '../../Helpers/fonts';
+import { Btn } from './Buttons';
+import { allTranslations } from '../../Helpers/Language/all_translations';
 
 /** A field label: the text in the primary colour, heaviest weight, set in from the start side. */
 export function _txt(text: string) {
@@ -13,7 +13,7 @@ export function _txt(text: string) {
 }
 
 /** The text shown for a failed request (the network, or an answer that could not be used). */
-export { failureText } from '../../widgets/loadFailure';
+export { failureText } from './loadFailure';
 
 /** The button face, or a centred spinner while `busy`; the tap area stays either way. */
 export function SubmitControl({

@@ -2,7 +2,7 @@
 // directions.
 import { Image, StyleSheet, View } from 'react-native';
 
-const YELLOW_LOGO = require('../../../../../assets/icons/yellow-logo.png');
+const YELLOW_LOGO = require('../../../assets/icons/yellow-logo.png');
 
 export function FootLogo() {
   return (

@@ -1,8 +1,8 @@
 // Changing an order's state: "provider_change_order_type" with "order_id" then "order_type"
 // ("accept", "refusal" or "fnish"), the signed-in header set.
-import { NetWork } from '../../../Helpers/net_work';
-import { headersMap } from '../../../Helpers/user_token';
-import { ChangeProviderOrderTypeModel } from './model';
+import { NetWork } from '../Helpers/net_work';
+import { headersMap } from '../Helpers/user_token';
+import { ChangeProviderOrderTypeModel } from '../Models/ChangeProviderOrderType';
 
 export type OrderTypeChange = 'accept' | 'refusal' | 'fnish';
 

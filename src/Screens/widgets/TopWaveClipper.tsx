@@ -29,8 +29,8 @@ export class TopWaveClipper {
 
 const clipper = new TopWaveClipper();
 
-const ARTBOARD = require('../../../../../assets/icons/Artboard11.png');
-const LOGO = require('../../../../../assets/icons/logo.png');
+const ARTBOARD = require('../../../assets/icons/Artboard11.png');
+const LOGO = require('../../../assets/icons/logo.png');
 
 /** The band's share of the screen height, and the logo's distance from the top. */
 export const WAVE_HEIGHT_SHARE = 0.3;

@@ -3,15 +3,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../Helpers/app_theme';
-import { hex } from '../../../Helpers/colors';
-import { APP_FONT } from '../../../Helpers/fonts';
-import { allTranslations } from '../../../Helpers/Language/all_translations';
-import { showToast } from '../../../Platform/toast';
-import { failureText } from '../../Authentication/ForgetPassword/parts';
-import { WaveHeader } from '../../Authentication/Login/widgets/TopWaveClipper';
-import type { TextController } from '../../widgets/Form';
-import { textFoormFieldUnderLine, TextInputType } from '../../widgets/TextFormFields';
+import { AppTheme } from '../../Helpers/app_theme';
+import { hex } from '../../Helpers/colors';
+import { APP_FONT } from '../../Helpers/fonts';
+import { allTranslations } from '../../Helpers/Language/all_translations';
+import { showToast } from '../../Platform/toast';
+import { failureText } from './formParts';
+import { WaveHeader } from './TopWaveClipper';
+import type { TextController } from './Form';
+import { textFoormFieldUnderLine, TextInputType } from './TextFormFields';
 import { refusedText } from './signUp';
 
 const t = (key: string) => allTranslations.text(key);

@@ -3,7 +3,7 @@
 import { useId } from 'react';
 import Svg, { ClipPath, Defs, G, Image as SvgImage, Polygon, Rect } from 'react-native-svg';
 
-import { AppTheme } from '../../../../Helpers/app_theme';
+import { AppTheme } from '../../Helpers/app_theme';
 import type { WaveBandProps } from './waveBandProps';
 
 export function WaveBand({ width, height, outline, picture }: WaveBandProps) {

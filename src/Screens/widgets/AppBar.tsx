@@ -4,13 +4,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../widgets/AppIcon';
-import { AppTheme } from '../../../Helpers/app_theme';
-import { hex } from '../../../Helpers/colors';
-import { APP_FONT } from '../../../Helpers/fonts';
-import { usePageNavigation } from '../../../Helpers/navigation';
-import { useScreenDirection } from '../../../Helpers/screen';
-import { allTranslations } from '../../../Helpers/Language/all_translations';
+import { AppIcon } from './AppIcon';
+import { AppTheme } from '../../Helpers/app_theme';
+import { hex } from '../../Helpers/colors';
+import { APP_FONT } from '../../Helpers/fonts';
+import { usePageNavigation } from '../../Helpers/navigation';
+import { useScreenDirection } from '../../Helpers/screen';
+import { allTranslations } from '../../Helpers/Language/all_translations';
 
 export type AppBarProps = {
   /** A text, or what stands in its place (a small spinner while the title is not known). */

@@ -3,8 +3,8 @@
 // store itself: the preference facade's default would hide the absence.
 import { useEffect, useState } from 'react';
 
-import { openStore } from '../../Helpers/prefs';
-import { useMounted } from '../../Helpers/screen';
+import { openStore } from './prefs';
+import { useMounted } from './screen';
 
 export type StoredUserName = {
   /** true until the store has answered; it stays true when the store cannot be opened. */

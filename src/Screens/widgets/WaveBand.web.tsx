@@ -2,7 +2,7 @@
 // browser clips to the band's outline, so the first pages need no SVG library.
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../../../../Helpers/app_theme';
+import { AppTheme } from '../../Helpers/app_theme';
 import type { WaveBandProps } from './waveBandProps';
 
 export function WaveBand({ width, height, outline, picture }: WaveBandProps) {

@@ -7,9 +7,9 @@ import {
   parseJsonText,
   toJsonText,
   type JsonObject,
-} from '../../../Helpers/json';
-import { Prefs } from '../../../Helpers/prefs';
-import { failureText } from '../../Authentication/ForgetPassword/parts';
+} from '../../Helpers/json';
+import { Prefs } from '../../Helpers/prefs';
+import { failureText } from './formParts';
 
 /** The answer of a sign-up whose page has closed meanwhile: it is dropped unread. */
 export class SignUpDropped extends Error {
