@@ -1,6 +1,6 @@
 // Leaving the application. On Android the activity finishes; iOS offers no such request and
 // ignores it.
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 export type AppControlService = {
   /** Sends the platform request to close the application. */
@@ -15,7 +15,7 @@ export type AppControlService = {
 
 export const appControl: AppControlService = {
   closeApp: () => BackHandler.exitApp(),
-  mayRefuseClose: false,
+  mayRefuseClose: Platform.OS === 'ios',
 };
 
 export function closeApp(): void {
