@@ -61,6 +61,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's folder holds that screen: a piece that two or more screens use lives in
+    // Screens/widgets/ (or the side's widgets/, or src/Helpers when it draws nothing), and the
+    // widgets import no screen's files. The page table (the files directly in src/Screens) may
+    // import every screen; tests do not count.
+    files: ['src/Screens/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { rooms: require('./eslint-rules/rooms') },
+    rules: {
+      'rooms/shared-pieces': [
+        'error',
+        {
+          // Shared files whose place in a screen's folder is part of the app's layout: the
+          // account menu's row, the provider's account update (its shell and the service page
+          // send it too) and the provider's card of the client's order pages (the current and
+          // the finished order).
+          shared: [
+            'Provider/Profile/widgets/ProfileScreenItem',
+            'Provider/UpdateInfo/controller',
+            'Client/PreviousOrdersDetails/widgets/view',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest mocks and platform fallbacks load modules lazily on purpose.
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
