@@ -1,12 +1,13 @@
 // The account header: a background picture with the user's round picture, name and second line
 // (server texts, shown without direction controls; a line's own isolates kept).
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { hex } from '../../Helpers/colors';
 import { allTranslations } from '../../Helpers/Language/all_translations';
 import { APP_FONT } from '../../Helpers/fonts';
 import { shownAlone } from '../../Helpers/typed_text';
+import { HeaderBand } from './HeaderBand';
 import { iconSource } from './icons';
 import { RoundPicture } from './RoundPicture';
 import { staticFormField } from './TextFormFields';
@@ -33,11 +34,7 @@ function ProfileDataContainerView({
 }: ProfileDataContainerProps) {
   const { width } = useWindowDimensions();
   return (
-    <ImageBackground
-      source={iconSource(decorationImg)}
-      resizeMode="cover"
-      style={[styles.box, { width }]}
-    >
+    <HeaderBand source={iconSource(decorationImg)} style={[styles.box, { width }]}>
       <View style={styles.row}>
         <RoundPicture uri={avatar} size={80} />
         <View style={styles.texts}>
@@ -51,7 +48,7 @@ function ProfileDataContainerView({
         </View>
       </View>
       {footer}
-    </ImageBackground>
+    </HeaderBand>
   );
 }
 

@@ -3,7 +3,7 @@
 // closes), the header with the picture tile, the field captions, the password row and the way a
 // save's outcome is shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../Helpers/app_theme';
 import { hex } from '../../Helpers/colors';
@@ -18,6 +18,7 @@ import { showToast } from '../../Platform/toast';
 import { failureText } from './formParts';
 import { refusalText } from './signUp';
 import { AppIcon } from './AppIcon';
+import { HeaderBand } from './HeaderBand';
 import { iconSource } from './icons';
 import { NetworkPicture } from './NetworkPicture';
 import { showPictureSourceSheet } from './pictureSourceSheet';
@@ -113,11 +114,7 @@ export function EditorHeader({
   subTitle: string;
 }) {
   return (
-    <ImageBackground
-      source={iconSource('assets/icons/baaack-ground.png')}
-      resizeMode="cover"
-      style={styles.header}
-    >
+    <HeaderBand source={iconSource('assets/icons/baaack-ground.png')} style={styles.header}>
       {picture === undefined ? null : (
         <Pressable
           accessibilityRole="button"
@@ -150,7 +147,7 @@ export function EditorHeader({
           {subTitle}
         </Text>
       </View>
-    </ImageBackground>
+    </HeaderBand>
   );
 }
 

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { showToast } from '../../../Platform/toast';
 import { failureText } from '../../widgets/loadFailure';
 import { Btn } from '../../widgets/Buttons';
 import { Carousel } from '../../widgets/Carousel';
+import { HeaderBand } from '../../widgets/HeaderBand';
 import { iconSource } from '../../widgets/icons';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { useReloadedRecord } from '../../widgets/recordLoad';
@@ -102,11 +102,7 @@ export function ProviderDetailsPage({ route }: PageProps<'ProviderDetailsPage'>)
     const images = provider.images;
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="provider-details">
-        <ImageBackground
-          source={iconSource('assets/icons/baaackground.png')}
-          resizeMode="cover"
-          style={styles.header}
-        >
+        <HeaderBand source={iconSource('assets/icons/baaackground.png')} style={styles.header}>
           <View style={styles.headerRow}>
             <RoundPicture
               uri={provider.imageUrl}
@@ -120,7 +116,7 @@ export function ProviderDetailsPage({ route }: PageProps<'ProviderDetailsPage'>)
               <Stars rate={provider.rating} size={20} />
             </View>
           </View>
-        </ImageBackground>
+        </HeaderBand>
         <View style={styles.galleryBlock}>
           {images.length > 0 ? (
             <View style={styles.galleryCard} testID="provider-gallery">
