@@ -1,8 +1,8 @@
 // The page of one conversation between the signed-in user and one other user. It opens (or
 // creates) the conversation, shows its history as bubbles, sends what the user types and, while
 // it is open, appends the chat messages of this conversation that arrive by push. It never polls.
-// A history that fails to load says so, with a button that loads it again, rather than an empty
-// page that cannot send.
+// A new conversation that cannot be opened, or a history that fails to load, says so, with a
+// button that asks again, rather than an empty page that cannot send.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -84,12 +84,14 @@ async function ownId(): Promise<number | null> {
 export function ChatPage({ route }: PageProps<'ChatPage'>) {
   const { otherId, otherName, converstaionId } = route.params ?? {};
   const [messages, setMessages] = useState<Message[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  // Set from the first frame: the conversation starts opening as the page opens.
+  const [isLoading, setIsLoading] = useState(true);
   const [myId, setMyId] = useState<number | null>(null);
   const [chatId, setChatId] = useState<number | null>(null);
   const [input, setInput] = useState('');
-  // The conversation whose history failed to load, asked for again by "try-again"; and whether
-  // that new load runs.
+  // What "try-again" asks for again: a new conversation whose opening failed, or the conversation
+  // whose history failed to load; and whether that new request runs.
+  const [failedOpening, setFailedOpening] = useState(false);
   const [failedHistory, setFailedHistory] = useState<number | null>(null);
   const [reloading, setReloading] = useState(false);
   const [controller] = useState(() => new ChatController());
@@ -122,11 +124,37 @@ export function ChatPage({ route }: PageProps<'ChatPage'>) {
     [controller, isMounted],
   );
 
-  const reloadHistory = () => {
-    if (failedHistory === null || reloading) return;
+  // A new conversation with `otherId`, then its history. Only an accepted answer that names the
+  // conversation opens it; a lost connection, a refused status code, an answer that does not
+  // parse, a "status" other than true or no id fail the opening, which the page then shows.
+  const openNew = useCallback(async () => {
+    try {
+      const answer = await controller.createChat({ otherId });
+      if (!isMounted()) return;
+      if (answer.status === true && answer.data !== undefined) {
+        setFailedOpening(false);
+        // Known from now on, so that a push of this conversation is shown.
+        current.current.chatId = answer.data;
+        setChatId(answer.data);
+        await loadHistory(answer.data);
+        return;
+      }
+    } catch {
+      if (!isMounted()) return;
+    }
+    setIsLoading(false);
+    setFailedOpening(true);
+  }, [controller, otherId, isMounted, loadHistory]);
+
+  const tryAgain = () => {
+    if (reloading) return;
+    let again: Promise<void>;
+    if (failedOpening) again = openNew();
+    else if (failedHistory !== null) again = loadHistory(failedHistory);
+    else return;
     setReloading(true);
     setIsLoading(true);
-    void loadHistory(failedHistory).finally(() => {
+    void again.finally(() => {
       if (isMounted()) setReloading(false);
     });
   };
@@ -152,29 +180,11 @@ export function ChatPage({ route }: PageProps<'ChatPage'>) {
       if (isMounted() && id !== null) setMyId(id);
     });
 
-    const createChat = async () => {
-      setIsLoading(true);
-      if (converstaionId === undefined || converstaionId === null) {
-        try {
-          const answer = await controller.createChat({ otherId });
-          if (!isMounted()) return;
-          if (answer.status === true && answer.data !== undefined) {
-            // Known from now on, so that a push of this conversation is shown.
-            current.current.chatId = answer.data;
-            setChatId(answer.data);
-            await loadHistory(answer.data);
-          } else {
-            // Refused (or no conversation named): the page stays empty, without a spinner.
-            setIsLoading(false);
-          }
-        } catch {
-          if (isMounted()) setIsLoading(false);
-        }
-      } else {
-        await loadHistory(converstaionId);
-      }
+    const openConversation = async () => {
+      if (converstaionId === undefined || converstaionId === null) await openNew();
+      else await loadHistory(converstaionId);
     };
-    void createChat();
+    void openConversation();
     return () => subscription.cancel();
     // The page opens its conversation once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -223,18 +233,19 @@ export function ChatPage({ route }: PageProps<'ChatPage'>) {
       isMe={myId !== null && item.sender.id === myId}
     />
   );
-  // Nothing is sent into a conversation whose history failed to load, until it has loaded.
+  // Nothing is sent before the conversation is open, nor into one whose history failed to load,
+  // until it has loaded.
   const canSend = chatId !== null && failedHistory === null && !sending.busy;
 
   let body: React.ReactNode = <View style={styles.body} />;
   // Messages pushed meanwhile wait behind the failure: "try-again" shows them after the history.
-  if (failedHistory !== null && !reloading) {
+  if ((failedOpening || failedHistory !== null) && !reloading) {
     body = (
       <View style={[styles.body, styles.centre, styles.failure]} testID="chat-failed">
         <Text style={styles.failureText}>
           {allTranslations.text('please-check-internet-connection')}
         </Text>
-        <Pressable accessibilityRole="button" onPress={reloadHistory} testID="chat-reload">
+        <Pressable accessibilityRole="button" onPress={tryAgain} testID="chat-reload">
           {Btn(null, allTranslations.text('try-again'))}
         </Pressable>
       </View>

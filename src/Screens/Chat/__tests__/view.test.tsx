@@ -112,17 +112,49 @@ describe('ChatPage opening', () => {
   });
 
   it.each([
-    ['refused', { json: { status: false, msg: 'no', data: { user_to: ['bad'] } } }],
+    ['a lost connection', { drop: true }],
     ['a status 500', { httpStatus: 500, body: 'down' }],
-  ])('stays empty and keeps send off when "add_conversation" is %s', async (_c, script) => {
-    server().scripts.push({ path: 'add_conversation', ...script });
+    ['an HTML page', { body: '<html><body>Service Unavailable</body></html>' }],
+    ['an id that is no integer', { json: { status: true, msg: '', data: 'x' } }],
+    ['a refusal', { json: { status: false, msg: 'no', data: { user_to: ['bad'] } } }],
+    ['no "status"', { json: { msg: '', data: 5 } }],
+    ['no conversation id', { json: { status: true, msg: '', data: null } }],
+  ])(
+    'says when "add_conversation" gets %s, sends nothing, and asks again on "try-again"',
+    async (_c, script) => {
+      const existing = seedConversation(['hello']);
+      server().scripts.push({ path: 'add_conversation', times: 1, ...script });
+      await openAsClient({ otherId: PROVIDER, otherName: 'provider1' });
+      const failed = await screen.findByTestId('chat-failed');
+      expect(
+        within(failed).getByText(allTranslations.text('please-check-internet-connection')),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('chat-spinner')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(true);
+
+      server().scripts.push({ path: 'add_conversation', times: 1, delayMs: 200 });
+      fireEvent.press(screen.getByTestId('chat-reload'));
+      expect(screen.getByTestId('chat-spinner')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText(isolated('hello'))).toBeTruthy());
+      expect(screen.queryByTestId('chat-failed')).toBeNull();
+      expect(paths()).toEqual(['add_conversation', 'add_conversation', 'get_conversation']);
+      expect(fieldsOf('add_conversation')).toEqual([[['user_to', '2']], [['user_to', '2']]]);
+      expect(fieldsOf('get_conversation')).toEqual([[['conversation_id', String(existing)]]]);
+      expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(false);
+    },
+  );
+
+  it('a try-again whose opening fails again shows the failure again', async () => {
+    server().scripts.push({ path: 'add_conversation', times: 2, httpStatus: 500, body: 'down' });
     await openAsClient({ otherId: PROVIDER, otherName: 'provider1' });
-    await waitFor(() => expect(paths()).toEqual(['add_conversation']));
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(paths()).toEqual(['add_conversation']);
+    await screen.findByTestId('chat-failed');
+    fireEvent.press(screen.getByTestId('chat-reload'));
+    await waitFor(() => expect(paths()).toEqual(['add_conversation', 'add_conversation']));
+    await screen.findByTestId('chat-failed');
     expect(screen.queryByTestId('chat-spinner')).toBeNull();
+    expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(true);
   });
 });
 
