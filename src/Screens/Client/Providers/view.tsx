@@ -1,7 +1,8 @@
 // The providers of one service. The search box asks the server again at every change its text
 // controller reports; the filter sheet narrows the list by city and district. Only the answer
 // to the newest request of each kind (providers, cities, districts) is applied: a slow answer
-// to an older request never replaces a newer one.
+// to an older request never replaces a newer one. When the newest providers request fails, its
+// failure shows in the list's place (the search box keeps its text) until an answer comes in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,6 +31,7 @@ import { DistrictsData } from '../../../Models/Districts';
 import { showActionSheet } from '../../../Platform/dialogs';
 import { showToast } from '../../../Platform/toast';
 import { BottomSheet } from '../../widgets/BottomSheet';
+import { failureText, type LoadFailure } from '../../widgets/loadFailure';
 import { useTextController } from '../../widgets/Form';
 import { AppBar } from '../../widgets/AppBar';
 import { ProvidersController, type ProvidersQuery } from './controller';
@@ -93,6 +95,8 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
   const [citiesController] = useState(() => new CitiesController());
   const [districtsController] = useState(() => new DistrictsController());
   const [shown, setShown] = useState(() => new ProvidersModel());
+  // The failure of the newest providers request, shown instead of any earlier answer's list.
+  const [failure, setFailure] = useState<LoadFailure>(null);
   // Set from the first frame: the first load starts as the screen opens.
   const [loading, setLoading] = useState(true);
   const countryId = useRef<number | null>(null);
@@ -116,10 +120,20 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
       const ended = () => {
         if (withSpinner && spinnerOwner.current === isNewest && isMounted()) setLoading(false);
       };
-      providersController.getProvidersFromServer({ serviceId, ...query }).then((answer) => {
-        if (isMounted() && isNewest() && answer.status === true) setShown(answer);
-        ended();
-      }, ended);
+      providersController.getProvidersFromServer({ serviceId, ...query }).then(
+        (answer) => {
+          if (isMounted() && isNewest() && answer.status === true) {
+            setShown(answer);
+            setFailure(null);
+          }
+          ended();
+        },
+        (error: unknown) => {
+          // The rows of an earlier answer would pass for this request's result.
+          if (isMounted() && isNewest()) setFailure({ error });
+          ended();
+        },
+      );
     },
     [providersController, serviceId, nextProviders, isMounted],
   );
@@ -288,7 +302,7 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
     <ScreenDirection style={styles.page} testID="ProvidersScreen">
       <AppBar title={withoutDirectionControls(title)} end={filterIcon} />
       <FlatList
-        data={loading ? [] : (shown.data ?? [])}
+        data={loading || failure ? [] : (shown.data ?? [])}
         renderItem={renderItem}
         keyExtractor={(_item, i) => String(i)}
         ListHeaderComponent={searchBox}
@@ -300,6 +314,10 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
               color={AppTheme.primaryColor}
               testID="providers-spinner"
             />
+          ) : failure ? (
+            <Text style={styles.failure} testID="providers-failed">
+              {failureText(failure.error)}
+            </Text>
           ) : null
         }
         keyboardShouldPersistTaps="handled"
@@ -348,6 +366,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   searchBox: { padding: 10 },
   spinner: { marginTop: 40 },
+  failure: {
+    marginTop: 40,
+    paddingHorizontal: 16,
+    color: AppTheme.primaryColor,
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+    textAlign: 'center',
+  },
   field: { paddingTop: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fieldText: { color: GREY, fontSize: 16, fontWeight: '700', fontFamily: APP_FONT, flexShrink: 1 },

@@ -2,6 +2,7 @@
 // of requests (a slow older answer never replaces a newer one).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { allTranslations } from '../../../../Helpers/Language/all_translations';
 import { fakeBackKey } from '../../../../Platform/fakes/backKey';
 import { fakeToast } from '../../../../Platform/fakes/toast';
 import { renderFrame, startAppForTests } from '../../../../testing/frame';
@@ -210,5 +211,96 @@ describe('ProvidersScreen', () => {
     fireEvent.changeText(screen.getByTestId('searchBar-input'), term);
     await waitFor(() => expect(names()).toHaveLength(1));
     expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
+  });
+});
+
+describe('ProvidersScreen failures', () => {
+  const FAILURES = [
+    ['a lost connection', { drop: true }, 'please-check-internet-connection'],
+    ['a status 500', { httpStatus: 500, body: 'down' }, 'try-again'],
+    ['an HTML page', { body: '<html><body>Service Unavailable</body></html>' }, 'try-again'],
+    ['a list that does not parse', { json: { status: true, data: 'x' } }, 'try-again'],
+  ] as const;
+  const failed = () => screen.queryByTestId('providers-failed')?.props.children ?? null;
+
+  it.each(FAILURES)(
+    'a first load that gets %s says so in the list’s place',
+    async (_k, answer, key) => {
+      server().scripts.push({ path: 'get_providers', times: 1, ...answer });
+      await openProviders();
+      await loaded();
+      expect(failed()).toBe(allTranslations.text(key));
+      expect(names()).toEqual([]);
+      expect(screen.getByTestId('searchBar-input')).toBeTruthy();
+      // The search box still searches, and its answer replaces the failure.
+      fireEvent.changeText(screen.getByTestId('searchBar-input'), 'Sara');
+      await waitFor(() => expect(names()).toEqual(['Sara Cleaning']));
+      expect(failed()).toBeNull();
+    },
+  );
+
+  it('a refused first load leaves the list empty, with no text', async () => {
+    server().scripts.push({
+      path: 'get_providers',
+      times: 1,
+      json: { status: false, msg: 'no', data: [] },
+    });
+    await openProviders();
+    await loaded();
+    expect(names()).toEqual([]);
+    expect(failed()).toBeNull();
+  });
+
+  it.each(FAILURES)(
+    'a search that gets %s shows its failure, not the earlier list',
+    async (_k, answer, key) => {
+      await openProviders();
+      await loaded();
+      expect(names()).toHaveLength(7);
+      server().scripts.push({ path: 'get_providers', times: 1, ...answer });
+      fireEvent.changeText(screen.getByTestId('searchBar-input'), 'Sara');
+      await waitFor(() => expect(failed()).toBe(allTranslations.text(key)));
+      expect(names()).toEqual([]);
+      expect(screen.getByTestId('searchBar-input').props.value).toBe('Sara');
+      fireEvent.press(screen.getByTestId('searchBar-clear'));
+      await waitFor(() => expect(names()).toHaveLength(7));
+      expect(failed()).toBeNull();
+    },
+  );
+
+  it('a failed filter search shows its failure in place of the unfiltered list', async () => {
+    await openProviders();
+    await loaded();
+    fireEvent.press(screen.getByTestId('providers-filter'));
+    fireEvent.press(screen.getByTestId('filter-city'));
+    pick('Riyadh');
+    server().scripts.push({ path: 'get_providers', times: 1, httpStatus: 500, body: 'down' });
+    fireEvent.press(screen.getByTestId('filter-search'));
+    await loaded();
+    await waitFor(() => expect(failed()).toBe(allTranslations.text('try-again')));
+    expect(names()).toEqual([]);
+  });
+
+  it('only the newest request counts: a late failure of an older search changes nothing', async () => {
+    await openProviders();
+    await loaded();
+    server().scripts.push({ path: 'get_providers', times: 1, delayMs: 300, httpStatus: 500 });
+    const input = screen.getByTestId('searchBar-input');
+    fireEvent.changeText(input, 'Sara'); // fails late
+    fireEvent.changeText(input, 'Nour');
+    await waitFor(() => expect(names()).toEqual(['Nour Home Care']));
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(failed()).toBeNull();
+    expect(names()).toEqual(['Nour Home Care']);
+
+    // And a failure of the newest one is not hidden by an older answer that comes after it.
+    server().scripts.push({ path: 'get_providers', times: 1, delayMs: 300 });
+    server().scripts.push({ path: 'get_providers', times: 1, httpStatus: 500, body: 'down' });
+    fireEvent.changeText(input, 'Sar'); // answers late
+    fireEvent.changeText(input, 'Sa'); // fails at once
+    await waitFor(() => expect(failed()).toBe(allTranslations.text('try-again')));
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(failed()).toBe(allTranslations.text('try-again'));
+    expect(names()).toEqual([]);
   });
 });
