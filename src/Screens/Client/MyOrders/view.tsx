@@ -27,6 +27,7 @@ import {
   useScreenDirection,
 } from '../../../Helpers/screen';
 import { ownSwipeProps } from '../../../Platform/edgeSwipe';
+import { noRowsText, type LoadFailure } from '../../widgets/loadFailure';
 import { orderNumberLine } from '../../widgets/orderTitle';
 import { TabStrip } from '../../widgets/TabStrip';
 import { AppBar } from '../../widgets/AppBar';
@@ -43,27 +44,32 @@ const SLIDE_LIMIT_MS = 1000;
 
 type ListAnswer<T> = { status?: boolean; data?: T[] };
 
-/** One list: its spinner, and the orders of an answer whose "status" was true (none before). */
-type ListState<T> = { loading: boolean; orders: readonly T[] | null };
+/**
+ * One list: its spinner, the orders of an answer whose "status" was true (none before), and the
+ * failure of its load.
+ */
+type ListState<T> = { loading: boolean; orders: readonly T[] | null; failure: LoadFailure };
 
 /**
- * Loads one list when the tab opens. A refused or failed load ends the spinner and keeps no
- * list; an answer after the tab closed changes nothing.
+ * Loads one list when the tab opens. A refused load ends the spinner and keeps no list; a failed
+ * one (no answer, a refused status code, an answer that does not parse) also keeps its failure,
+ * which the page shows in place of its empty text. An answer after the tab closed changes nothing.
  */
 function useListLoad<T>(load: () => Promise<ListAnswer<T>>) {
   const isMounted = useMounted();
-  const [state, setState] = useState<ListState<T>>({ loading: true, orders: null });
+  const [state, setState] = useState<ListState<T>>({ loading: true, orders: null, failure: null });
   useEffect(() => {
     load().then(
       (answer) => {
         if (!isMounted()) return;
         setState((s) => ({
+          ...s,
           loading: false,
           orders: answer.status === true ? (answer.data ?? []) : s.orders,
         }));
       },
-      () => {
-        if (isMounted()) setState((s) => ({ ...s, loading: false }));
+      (error: unknown) => {
+        if (isMounted()) setState((s) => ({ ...s, loading: false, failure: { error } }));
       },
     );
     // The load runs once, when the tab opens.
@@ -115,12 +121,11 @@ function OrdersPage<T extends CurrentOrder | PreviousOrder>({
       </Centred>
     );
   }
-  // A failed or refused load shows nothing until the tab is shown again.
-  if (state.orders === null) return <View style={styles.fill} testID={`${testID}-none`} />;
-  if (state.orders.length === 0) {
+  // A failed load says so, a refused one shows the empty text; showing the tab again loads again.
+  if (state.orders === null || state.orders.length === 0) {
     return (
       <Centred testID={`${testID}-empty`}>
-        <Text style={styles.text}>{empty}</Text>
+        <Text style={styles.text}>{noRowsText(state.failure, empty)}</Text>
       </Centred>
     );
   }
@@ -246,6 +251,9 @@ export function ClientOrdersScreen() {
         <ScrollView
           {...ownSwipeProps}
           ref={pager}
+          // The pages scroll by keyboard too: the pager takes focus, also while neither page holds
+          // a control (an empty or a failure text).
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

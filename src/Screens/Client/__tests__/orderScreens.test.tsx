@@ -92,13 +92,41 @@ describe('the orders tab', () => {
     });
   });
 
-  it('a failed current-orders load leaves its page empty; the finished orders still show', async () => {
-    server().scripts.push({ path: 'order_current', httpStatus: 500, body: 'down' });
+  const HTML = { body: '<html><body>Service Unavailable</body></html>' };
+  it.each([
+    ['current', 'a lost connection', { drop: true }, 'please-check-internet-connection'],
+    ['current', 'a status 500', { httpStatus: 500, body: 'down' }, 'try-again'],
+    ['previous', 'an HTML page', HTML, 'try-again'],
+    ['previous', 'a list that does not parse', { json: { status: true, data: 'x' } }, 'try-again'],
+    ['current', 'a refusal', { json: { status: false, msg: 'no', data: [] } }, null],
+  ] as const)(
+    'a %s-orders load that gets %s shows its text on its page; the other page still lists',
+    async (page, _kind, answer, key) => {
+      const path = page === 'current' ? 'order_current' : 'order_fnish';
+      server().scripts.push({ path, ...answer });
+      await signIn();
+      await openTab();
+      const empty = page === 'current' ? 'No Orders here' : t('No-previous-orders-here');
+      // A refused list is an empty one; a failed one is never shown as empty.
+      const text = key === null ? empty : t(key);
+      expect(
+        within(await screen.findByTestId(`${page}-orders-empty`)).getByText(text),
+      ).toBeTruthy();
+      const other = page === 'current' ? FINISHED : CURRENT;
+      expect(await screen.findByTestId(`order-${other.id}`)).toBeTruthy();
+      expect(fakeToast.texts()).toEqual([]);
+    },
+  );
+
+  it('a failed list loads again when the tab is shown again', async () => {
+    server().scripts.push({ path: 'order_current', times: 1, httpStatus: 500, body: 'down' });
     await signIn();
     await openTab();
-    await screen.findByTestId('current-orders-none');
-    expect(screen.getByTestId(`order-${FINISHED.id}`)).toBeTruthy();
-    expect(fakeToast.texts()).toEqual([]);
+    await screen.findByTestId('current-orders-empty');
+    fireEvent.press(screen.getByTestId('bottom-tab-0'));
+    fireEvent.press(await screen.findByTestId('bottom-tab-1'));
+    expect(await screen.findByTestId(`order-${CURRENT.id}`)).toBeTruthy();
+    expect(screen.queryByTestId('current-orders-empty')).toBeNull();
   });
 
   it('follows the strip and a swipe of the pages', async () => {
