@@ -1,10 +1,20 @@
 // The notifications page against the stand-in: the list, delete after the question, and taps.
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import {
+  create,
+  type ReactTestRenderer,
+  type ReactTestRendererJSON,
+  type TestRendererOptions,
+} from 'react-test-renderer';
 
 import { chatData, notify } from '../../../../server/chat';
 import { allTranslations } from '../../../Helpers/Language/all_translations';
 import { fakeToast } from '../../../Platform/fakes/toast';
-import { renderFrame } from '../../../testing/frame';
+import { PurloxFrame } from '../../../frame';
+import type { RootParamList } from '../../routes';
+import { renderFrame, type PageEntry } from '../../../testing/frame';
 import { signInAs, useStandIn } from '../../../testing/standIn';
 
 const server = useStandIn({ language: 'en' });
@@ -17,6 +27,45 @@ async function openPage(side: 'client' | 'provider' = 'client') {
   const app = await renderFrame([{ name: shell }, { name: 'NotificationsPage' }]);
   await waitFor(() => expect(screen.queryByTestId('notifications-spinner')).toBeNull());
   return app;
+}
+
+/** The test ids of a rendered tree. */
+function testIds(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
+  if (node === null) return [];
+  if (Array.isArray(node)) return node.flatMap(testIds);
+  const own = typeof node.props.testID === 'string' ? [node.props.testID] : [];
+  const children = (node.children ?? []).filter((c) => typeof c !== 'string');
+  return [...own, ...testIds(children)];
+}
+
+/**
+ * Draws a frame with `pages` and keeps the test ids of every committed frame, each read as it is
+ * committed (before that commit's effects run), until the frame is ready.
+ */
+async function recordFrames(pages: PageEntry[]): Promise<string[][]> {
+  const frames: string[][] = [];
+  const navigation = createNavigationContainerRef<RootParamList>();
+  const initialState = { index: pages.length - 1, routes: pages } as InitialState;
+  let renderer: ReactTestRenderer | undefined;
+  let commits = 0;
+  const record = () => {
+    commits += 1;
+    if (renderer) frames.push(testIds(renderer.toJSON()));
+  };
+  await act(async () => {
+    renderer = create(
+      <Profiler id="frame" onRender={record}>
+        <PurloxFrame navigatorKey={navigation} initialState={initialState} />
+      </Profiler>,
+      // A concurrent root commits when the act scope flushes, so `renderer` is set by the first
+      // commit (the option is missing from the renderer's types).
+      { createNodeMock: () => null, unstable_isConcurrent: true } as TestRendererOptions,
+    );
+  });
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  await act(async () => renderer?.unmount());
+  expect(frames).toHaveLength(commits); // the first commit included
+  return frames;
 }
 
 const record = (patch: object) => ({
@@ -76,9 +125,13 @@ describe('NotificationsPage list', () => {
   it('shows the spinner from its first frame', async () => {
     server().scripts.push({ path: 'get_notifications', hang: true });
     await signInAs(server(), 'client');
-    await renderFrame([{ name: 'ClientBottomNavigationScreen' }, { name: 'NotificationsPage' }]);
-    expect(screen.getByTestId('notifications-spinner')).toBeTruthy();
-    expect(screen.queryByText(t('no-notifications-found'))).toBeNull();
+    const frames = await recordFrames([
+      { name: 'ClientBottomNavigationScreen' },
+      { name: 'NotificationsPage' },
+    ]);
+    // The first frame that holds the page, as committed before its effects ran.
+    const first = frames.find((ids) => ids.includes('NotificationsPage'));
+    expect(first).toContain('notifications-spinner');
   });
 });
 
