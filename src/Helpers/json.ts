@@ -18,47 +18,281 @@ export class AnswerError extends Error {
   }
 }
 
-/**
- * Where a number JSON.parse may have changed could be: after a key or in a list, a number with
- * a fraction or an exponent, of 16 digits or more, or -0. Texts inside strings can look the
- * same; such a text only sends the answer through the exact reading.
- */
-const CHANGED_NUMBER =
-  /[:,[]\s*(?:-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)[\s,}\]]|-?\d{16}|-0[\s,}\]])/;
-
 declare const HermesInternal: unknown;
 
 /** Whether this runs on Hermes, whose speeds differ from V8's where the reading is made. */
 export const ON_HERMES = typeof HermesInternal !== 'undefined';
 
 /**
- * Whether the first look is writing the value again: on Hermes, whose JSON.stringify is much
- * faster than its regular expressions over a long text; V8 runs the expression faster.
- */
-const WRITE_FIRST = ON_HERMES;
-
-/**
  * Decodes JSON text; a number is a plain number when that gives back its own text, else a
  * LosslessNumber. Throws SyntaxError on text that is not JSON. An object that repeats a key keeps
  * the last value, in the place of the first, as the platforms' JSON readers do.
  *
- * The engine's JSON.parse does the work, and its result is kept when it can have changed no
- * number: when writing it again gives the same text, or when no number in the text has a form it
- * changes. Only other answers are read again by the exact reader below.
+ * The engine's JSON.parse does the work. Only a number whose text is not the one its value writes
+ * (7.0, 24.70, 1e3, -0, a 20-digit integer) needs its text: a look over the text finds each such
+ * number where a value stands, and JSON.parse reads a text in which each stands as a marked
+ * string (see MARK_ESCAPE), turned back into a LosslessNumber of its text afterwards. A text the
+ * marks could be mistaken in is read by the exact reader below: one that writes the mark's
+ * character itself, or one in which a number was found inside a string (its mark breaks the
+ * string, so JSON.parse refuses the marked text).
+ *
+ * On Hermes, whose JSON.stringify is much faster than its regular expressions over a long text,
+ * an answer whose first numbers with a fraction are written as their values write them is first
+ * written again: when that gives the same text, JSON.parse changed no number.
  */
 export function parseJsonText(text: string): unknown {
-  const value: unknown = JSON.parse(text);
+  if (ON_HERMES && !changedFractionFirst(text)) {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) {
+      return typeof value === 'number' ? exactJson(text) : value;
+    }
+    if (JSON.stringify(value) === text) return value;
+    return readMarked(text, value);
+  }
+  return readMarked(text, undefined);
+}
+
+/**
+ * The mark of a number carried through JSON.parse as a string: the number's text after U+0001,
+ * which JSON writes inside a string only as this escape, so that no string of a text without the
+ * escape starts with it.
+ */
+const MARK_ESCAPE = '\\u0001';
+
+/** Thrown by `putBack` for an integer whose text only the exact reader knows. */
+const EXACT_ONLY = new Error('the exact reading is needed');
+
+/**
+ * Reads `text` with its changed numbers marked (see parseJsonText); `parsed` is JSON.parse's
+ * result of the text itself when it has been taken.
+ */
+function readMarked(text: string, parsed: object | undefined): unknown {
+  if (text.indexOf(MARK_ESCAPE) !== -1) {
+    if (parsed === undefined) JSON.parse(text);
+    return exactJson(text);
+  }
+  const marked = ON_HERMES ? markedBySearch(text) : markedByExpression(text);
+  let value: unknown;
+  if (marked === text) {
+    value = parsed ?? JSON.parse(text);
+  } else {
+    try {
+      value = JSON.parse(marked);
+    } catch {
+      // A number found inside a string, or a text that is not JSON: JSON.parse tells which.
+      if (parsed === undefined) JSON.parse(text);
+      return exactJson(text);
+    }
+  }
   if (typeof value !== 'object' || value === null) {
     return typeof value === 'number' ? exactJson(text) : value;
   }
-  if (WRITE_FIRST && JSON.stringify(value) === text) return value;
-  return CHANGED_NUMBER.test(text) ? exactJson(text) : value;
+  // The search on Hermes leaves long integers unmarked: they are looked for in the value.
+  if (marked === text && !ON_HERMES) return value;
+  try {
+    putBack(value, ON_HERMES);
+  } catch (error) {
+    if (error !== EXACT_ONLY) throw error;
+    return exactJson(text);
+  }
+  return value;
+}
+
+/**
+ * Turns each marked string in `value` back into a LosslessNumber of its text; with `large`,
+ * throws EXACT_ONLY at an integer beyond the safe ones, which a text of 16 digits or more may
+ * have given.
+ */
+function putBack(value: object, large: boolean) {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object') {
+        if (v !== null) putBack(v, large);
+      } else if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 1) value[i] = losslessOf(v.slice(1));
+      } else if (large && typeof v === 'number' && v % 1 === 0 && !Number.isSafeInteger(v)) {
+        throw EXACT_ONLY;
+      }
+    }
+    return;
+  }
+  const o = value as JsonObject;
+  for (const key in o) {
+    const v = o[key];
+    if (typeof v === 'object') {
+      if (v !== null) putBack(v, large);
+    } else if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 1) setKey(o, key, losslessOf(v.slice(1)));
+    } else if (large && typeof v === 'number' && v % 1 === 0 && !Number.isSafeInteger(v)) {
+      throw EXACT_ONLY;
+    }
+  }
+}
+
+/** `text` with each number of `numbers` (start and end of each, in order) written as a mark. */
+function withMarks(text: string, numbers: number[]): string {
+  let out = '';
+  let from = 0;
+  for (let k = 0; k < numbers.length; k += 2) {
+    out += `${text.slice(from, numbers[k])}"${MARK_ESCAPE}${text.slice(numbers[k], numbers[k + 1])}"`;
+    from = numbers[k + 1]!;
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * A number JSON.parse may change, where a value stands (after a key, or in a list, where a value
+ * ends): with a fraction or an exponent, of 16 digits or more, or -0.
+ */
+const CANDIDATE =
+  /[:,[][ \t\n\r]*(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?[1-9]\d{15,}|-0)(?=[ \t\n\r,}\]])/g;
+
+/** `text` with its changed numbers marked, found by one regular expression (V8's are fast). */
+function markedByExpression(text: string): string {
+  const numbers: number[] = [];
+  CANDIDATE.lastIndex = 0;
+  for (let m = CANDIDATE.exec(text); m !== null; m = CANDIDATE.exec(text)) {
+    const number = m[1]!;
+    if (String(Number(number)) !== number) {
+      numbers.push(CANDIDATE.lastIndex - number.length, CANDIDATE.lastIndex);
+    }
+  }
+  return numbers.length === 0 ? text : withMarks(text, numbers);
+}
+
+// The search below runs on Hermes, whose calls cost much more than a comparison: digits are told
+// by comparisons in place, and a run of them is passed by one call.
+
+/** Where the digits from `i` on end. */
+function digitsEnd(text: string, i: number): number {
+  let c = text.charCodeAt(i);
+  while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(++i);
+  return i;
+}
+
+/** Whether `c` (a character's code) is one of JSON's blanks. */
+const isBlank = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * The end of the number written at `start` in JSON's form when a value stands there (after a
+ * key, or in a list, up to where a value ends), else -1.
+ */
+function valueNumberEnd(text: string, start: number): number {
+  let before = start - 1;
+  while (isBlank(text.charCodeAt(before))) before--;
+  const b = text.charCodeAt(before);
+  if (b !== 0x3a && b !== 0x2c && b !== 0x5b) return -1;
+  let i = text.charCodeAt(start) === 0x2d ? start + 1 : start;
+  let end = text.charCodeAt(i) === 0x30 ? i + 1 : digitsEnd(text, i);
+  if (end === i) return -1;
+  if (text.charCodeAt(end) === 0x2e) {
+    i = end + 1;
+    end = digitsEnd(text, i);
+    if (end === i) return -1;
+  }
+  if ((text.charCodeAt(end) | 0x20) === 0x65) {
+    i = end + 1;
+    if (text.charCodeAt(i) === 0x2b || text.charCodeAt(i) === 0x2d) i++;
+    end = digitsEnd(text, i);
+    if (end === i) return -1;
+  }
+  const c = text.charCodeAt(end);
+  return isBlank(c) || c === 0x2c || c === 0x7d || c === 0x5d ? end : -1;
+}
+
+/**
+ * The start of the number that has the digit before `point` (a fraction's point) when a value
+ * may stand there (after a key, a comma, a list's start or a blank), else -1.
+ */
+function numberBefore(text: string, point: number): number {
+  let start = point - 1;
+  let c = text.charCodeAt(start);
+  if (!(c >= 0x30 && c <= 0x39)) return -1;
+  c = text.charCodeAt(start - 1);
+  while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(--start - 1);
+  if (c === 0x2d) c = text.charCodeAt(--start - 1);
+  return c === 0x3a || c === 0x2c || c === 0x5b || isBlank(c) ? start : -1;
+}
+
+/** Whether the first few numbers with a fraction where values stand include a changed one. */
+function changedFractionFirst(text: string): boolean {
+  let point = text.indexOf('.');
+  for (let k = 0; k < 32 && point !== -1; k++, point = text.indexOf('.', point + 1)) {
+    const start = numberBefore(text, point);
+    if (start === -1) continue;
+    const end = valueNumberEnd(text, start);
+    if (end === -1) continue;
+    const number = text.slice(start, end);
+    if (String(Number(number)) !== number) return true;
+  }
+  return false;
+}
+
+/** Digits that an exponent follows, as texts to look for ("7e"). */
+const BEFORE_EXPONENT = Array.from({ length: 10 }, (_, d) => `${d}e`);
+
+/**
+ * `text` with its changed numbers marked, found by looking for their characters (Hermes runs
+ * String.indexOf far faster than regular expressions): numbers with a fraction by their point, -0
+ * by itself. A text with an exponent is left to the regular expression; integers of 16 digits or
+ * more are looked for in the value read (see putBack).
+ */
+function markedBySearch(text: string): string {
+  for (let at = text.indexOf('E'); at !== -1; at = text.indexOf('E', at + 1)) {
+    const c = text.charCodeAt(at - 1);
+    if (c >= 0x30 && c <= 0x39) return markedByExpression(text);
+  }
+  for (const digitE of BEFORE_EXPONENT) {
+    if (text.indexOf(digitE) !== -1) return markedByExpression(text);
+  }
+  const numbers: number[] = [];
+  let zero = text.indexOf('-0');
+  for (let point = text.indexOf('.'); point !== -1; point = text.indexOf('.', point + 1)) {
+    // As numberBefore, in place: most points are in texts ("127.0.0.1", "24.7"), and are passed
+    // by here without a call.
+    let start = point - 1;
+    let c = text.charCodeAt(start);
+    if (!(c >= 0x30 && c <= 0x39)) continue;
+    c = text.charCodeAt(start - 1);
+    while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(--start - 1);
+    if (c === 0x2d) c = text.charCodeAt(--start - 1);
+    if (c !== 0x3a && c !== 0x2c && c !== 0x5b && !isBlank(c)) continue;
+    // A "-0" before this number, in its order.
+    for (; zero !== -1 && zero < start; zero = text.indexOf('-0', zero + 1)) markZero(zero);
+    const end = valueNumberEnd(text, start);
+    if (end === -1) continue;
+    const number = text.slice(start, end);
+    if (String(Number(number)) !== number) numbers.push(start, end);
+    point = end;
+    if (zero !== -1 && zero < end) zero = text.indexOf('-0', end);
+  }
+  for (; zero !== -1; zero = text.indexOf('-0', zero + 1)) markZero(zero);
+  return numbers.length === 0 ? text : withMarks(text, numbers);
+
+  function markZero(at: number) {
+    if (valueNumberEnd(text, at) === at + 2) numbers.push(at, at + 2);
+  }
 }
 
 /** A number's text as the decoded value: the plain number when it gives back the same text. */
 function numberOf(text: string): number | LosslessNumber {
   const n = Number(text);
-  return String(n) === text ? n : new LosslessNumber(text);
+  return String(n) === text ? n : losslessOf(text);
+}
+
+/**
+ * A LosslessNumber of a text known to be a JSON number, made as its constructor makes it, without
+ * the constructor's regular expression, which Hermes runs slowly for each of many numbers.
+ */
+function losslessOf(text: string): LosslessNumber {
+  const made = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  made.value = text;
+  made.isLosslessNumber = true;
+  return made as LosslessNumber;
 }
 
 /** Sets a decoded key, "__proto__" too, as an own key of the object. */
@@ -301,8 +535,12 @@ export function plain(value: unknown): unknown {
       : value;
   }
   if (isLosslessNumber(value)) {
-    const n = Number((value as LosslessNumber).value);
-    return isSafeNumber((value as LosslessNumber).value, { approx: true }) ? n : value;
+    const text = (value as LosslessNumber).value;
+    const n = Number(text);
+    // A text of 15 characters or fewer without an exponent (24.70, 46.0, -0.0) has at most 15
+    // digits, which a number holds exactly: isSafeNumber would say so, more slowly.
+    if (text.length <= 15 && text.indexOf('e') === -1 && text.indexOf('E') === -1) return n;
+    return isSafeNumber(text, { approx: true }) ? n : value;
   }
   if (Array.isArray(value)) return value.map(plain);
   if (isJsonObject(value)) {

@@ -5,7 +5,8 @@
 // numbers of every form, nesting, strings with escapes and surrogate pairs, keys repeated or
 // beyond the declaration. The app's reading is taken three ways: as it runs on V8, with the
 // records read by their loop alone (engines that make no code at run time), and as it runs on
-// Hermes (the text written again looked at first, records made as object literals).
+// Hermes (its own look for numbers, the text written again looked at first, records made as
+// object literals).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -124,6 +125,12 @@ const NUMBERS = [
   '1e+21',
   '0.000001',
   '1e-7',
+  // As servers that write floating-point values send them.
+  '24.70',
+  '46.0',
+  '-7.0',
+  '1.50e2',
+  '0.10',
 ] as const;
 
 function numberText(r: Random): string {
@@ -137,8 +144,9 @@ function numberText(r: Random): string {
   return sign + whole + fraction + exponent;
 }
 
-/** Pieces of strings: escapes, controls, Arabic, a surrogate pair, lone halves, and texts that
- * look like numbers in JSON (": 7.0,") to the first look at an answer. */
+/** Pieces of strings: escapes, controls, Arabic, a surrogate pair, lone halves, texts that look
+ * like numbers in JSON (": 7.0,") to the look for numbers, and texts like the marks a number's
+ * text is carried under through JSON.parse. */
 const PIECES = [
   'a',
   'Z',
@@ -169,6 +177,12 @@ const PIECES = [
   ':12345678901234567}',
   'http://127.0.0.1:8097/a.png',
   '2026-01-10T09:00:00.000000Z',
+  ':24.70,',
+  '[46.0]',
+  // Texts like the marks a number may be carried under.
+  '\u0001',
+  '\u00017.0',
+  '\\u00017.0',
 ] as const;
 
 const stringOf = (r: Random) => Array.from({ length: r.int(5) }, () => r.pick(PIECES)).join('');
@@ -256,6 +270,9 @@ function fieldValue(
       return { s: r.pick(['12', ' +012 ', '-3', '1.0', 'abc', '', '99999999999999999999']) };
     case 'textDecimal':
       return { s: r.pick(['24.5', '24.50', '-3', '', 'null', '24abc', '1e3', '.5']) };
+    case 'any':
+    case 'raw':
+      return r.chance(0.4) ? { n: numberText(r) } : value(r, 1);
     case 'list': {
       const items = Array.from({ length: depth > 3 ? 0 : r.int(4) }, (): Node =>
         typeof kind.item === 'string' ? value(r, 1) : answer(r, kind.item as object, depth + 1),
@@ -356,6 +373,48 @@ describe('the answer reading against the reading it replaced', () => {
       }
     },
   );
+
+  // Each text shows one way the numbers JSON.parse changes could be marked wrongly: a number
+  // like one inside a string, a string like a mark, marks next to each other, blanks, -0, long
+  // integers (which the look on Hermes leaves to the value), exponents, keys repeated and
+  // "__proto__", and a text broken just where a mark would go.
+  it.each([
+    '{"Latitude":24.70,"longitude":46.0,"Latitude2":"24.70","n":[7.0,-0.0,1.50e2,0.10]}',
+    '{"a":"x: 7.0, y","b":7.0}',
+    '["a,7.0]",7.0,"[-0 ",-0]',
+    '{"a":"\\u00017.0","b":7.0}',
+    '{"a":"\\\\u00017.0","b":7.0}',
+    '[\n 24.70 ,\t46.0\r\n,[46.0],{"x":-0}]',
+    '{"id":12345678901234567890,"x":24.70}',
+    '{"id":9007199254740993}',
+    '{"id":9007199254740993,"x":[1.0]}',
+    '[1e3,1E+2,5e-1,1e400,24.70]',
+    '{"a":7.0,"a":8,"b":8,"b":7.0,"__proto__":46.0}',
+    '{"a":01.5}',
+    '{"a":1.5.0}',
+    '{"a":24.70,}',
+    '[24.70 46.0]',
+    '"24.70"',
+    '24.70',
+    '[24.70]',
+  ])('decodes %s as the reading it replaced', (text) => {
+    const decode = (json: Json) => {
+      try {
+        const decoded = json.parseJsonText(text);
+        return {
+          written: json.toJsonText(decoded),
+          plain: shape(json.read.any({ v: decoded }, 'v')),
+          exact: shape(json.read.raw({ v: decoded }, 'v')),
+        };
+      } catch (e) {
+        return { failure: e instanceof Error ? e.name : String(e) };
+      }
+    };
+    const expected = decode(old.json);
+    for (const [way, reading] of Object.entries(READINGS)) {
+      expect({ way, ...decode(reading.json) }).toEqual({ way, ...expected });
+    }
+  });
 
   it('decodes JSON texts of every shape alike, and refuses the same texts', () => {
     for (let seed = 1; seed <= 3000; seed++) {
