@@ -3,21 +3,50 @@
 
 /** `count` lean providers of service 1, each with a picture of its own under `origin`. */
 export function providersAnswer(count: number, origin: string) {
+  return { status: true, msg: '', data: providers(count, origin) };
+}
+
+/**
+ * How the providers' own coordinates ("Latitude", "longitude", read whatever their kind) are
+ * written: as numbers in their shortest form (24.6001, 46.61), or with trailing zeros (24.70,
+ * 46.0), as servers that write floating-point values send them.
+ */
+export type Coordinates = 'shortest' | 'zeros';
+
+/** The text of `count` providers as `providersAnswer` gives them, each with coordinates that are
+ * numbers written as `coordinates` says. */
+export function providersText(count: number, origin: string, coordinates: Coordinates): string {
+  const at = (i: number) =>
+    coordinates === 'shortest'
+      ? [
+          String(Number((24.6001 + (i % 997) / 1e4).toFixed(4))),
+          String(Number((46.6 + (i % 89) / 100).toFixed(2))),
+        ]
+      : [`24.${(i % 9) + 1}0`, `${46 + (i % 7)}.0`];
+  // Written as marked texts first, since JSON.stringify would shorten 24.70 and 46.0.
+  const data = providers(count, origin, (i) => at(i).map((n) => `#${n}#`));
+  return JSON.stringify({ status: true, msg: '', data }).replace(/"#([\d.]+)#"/g, '$1');
+}
+
+function providers(count: number, origin: string, coordinates?: (i: number) => string[]) {
   const country = { id: 1, country_name: 'KSA', active: 1, longitude: '45.0', Latitude: '23.8' };
   const city = { id: 1, city_name: 'Riyadh', active: 1, Latitude: '24.7', longitude: '46.6' };
-  const data = Array.from({ length: count }, (_, i) => ({
-    id: 1000 + i,
-    type: 'provider',
-    username: `Provider ${i + 1}`,
-    active: 1,
-    image_url: `${origin}/purlox/uploads/users/bench-${i}.png`,
-    rating: i % 6,
-    rating_data: [],
-    order_count: 0,
-    country,
-    city,
-  }));
-  return { status: true, msg: '', data };
+  return Array.from({ length: count }, (_, i) => {
+    const [Latitude, longitude] = coordinates?.(i) ?? [];
+    return {
+      id: 1000 + i,
+      type: 'provider',
+      username: `Provider ${i + 1}`,
+      active: 1,
+      image_url: `${origin}/purlox/uploads/users/bench-${i}.png`,
+      ...(coordinates ? { Latitude, longitude } : {}),
+      rating: i % 6,
+      rating_data: [],
+      order_count: 0,
+      country,
+      city,
+    };
+  });
 }
 
 const sender = (id: number, username: string) => ({

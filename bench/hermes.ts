@@ -20,9 +20,15 @@ const HERMES =
       : path.join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 
 type Times = { read: number; parse: number };
+type HermesTimes = {
+  providers: Times;
+  coordinates: { shortest: Times; zeros: Times };
+  chat: Times;
+};
 
-/** Median times of reading the 10,000 providers and the 5,000 messages in Hermes. */
-export function hermesReadBench(): { providers: Times; chat: Times } {
+/** Median times of reading the 10,000 providers (as the list serves them, and with numeric
+ * coordinates written each way) and the 5,000 messages in Hermes. */
+export function hermesReadBench(): HermesTimes {
   const bundle = buildSync({
     entryPoints: [path.join(__dirname, 'hermesRead.ts')],
     bundle: true,
@@ -47,7 +53,7 @@ export function hermesReadBench(): { providers: Times; chat: Times } {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    return JSON.parse(out.trim().split('\n').pop()!) as { providers: Times; chat: Times };
+    return JSON.parse(out.trim().split('\n').pop()!) as HermesTimes;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

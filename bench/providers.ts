@@ -10,7 +10,7 @@ import type { Browser } from '@playwright/test';
 import type { StandIn } from '../server/app';
 import { ProvidersModel } from '../src/Screens/Client/Providers/model';
 import { answerReadMs } from './answerRead';
-import { providersAnswer as answer } from './answers';
+import { providersAnswer as answer, providersText } from './answers';
 
 const SIZES = [100, 10_000] as const;
 /** Cards that make the first screen (a phone-sized window shows about seven). */
@@ -82,7 +82,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /**
  * The two times (10,000 and 100), the time to scroll to the end of 10,000, and the time to read
- * each answer's text with the app's reader and model.
+ * each answer's text with the app's reader and model, and 10,000 providers with numeric
+ * coordinates written each way.
  */
 export async function providersListBench(
   browser: Browser,
@@ -112,5 +113,11 @@ export async function providersListBench(
     readLarge: answerReadMs(JSON.stringify(answer(SIZES[1], url)), (v) =>
       ProvidersModel.fromJson(v),
     ),
+    readCoordinates: {
+      shortest: answerReadMs(providersText(SIZES[1], url, 'shortest'), (v) =>
+        ProvidersModel.fromJson(v),
+      ),
+      zeros: answerReadMs(providersText(SIZES[1], url, 'zeros'), (v) => ProvidersModel.fromJson(v)),
+    },
   };
 }

@@ -194,7 +194,7 @@ async function main() {
   }
 
   if (fast && slow) reportStartup(appDist, baseDist, fast, slow);
-  if (providers) reportProviders(providers, hermes?.providers);
+  if (providers) reportProviders(providers, hermes);
   for (const line of languageMemory) console.log(line);
   if (chat) reportChat(chat, hermes?.chat);
 }
@@ -229,6 +229,10 @@ function reportStartup(
 
 type ReadTimes = { read: number; parse: number };
 
+/** A reading's time against JSON.parse's of the same text. */
+const readRatio = (r: ReadTimes) =>
+  `${r.read.toFixed(0)} ms against ${r.parse.toFixed(0)} ms, ratio ${(r.read / r.parse).toFixed(2)} (goal <= 3)`;
+
 /**
  * How a list's time splits: the answer's text read with the app's reader and model (measured in
  * this process) and the rest, from the answer read to the list shown, with its own ratio; then
@@ -242,24 +246,33 @@ function split(
 ) {
   const restSmall = t.small - t.readSmall.read;
   const restLarge = t.large - t.readLarge.read;
-  const ratio = (r: ReadTimes) =>
-    `${r.read.toFixed(0)} ms against ${r.parse.toFixed(0)} ms, ratio ${(r.read / r.parse).toFixed(2)} (goal <= 3)`;
   return [
     `  of which reading the answer (the app's JSON reader and model, in Node, median of ${READ_RUNS}): ${sizes[0]} ${t.readLarge.read.toFixed(0)} ms, ${sizes[1]} ${t.readSmall.read.toFixed(1)} ms`,
     `  the rest, answer read to shown: ${sizes[0]} ${restLarge.toFixed(0)} ms, ${sizes[1]} ${restSmall.toFixed(0)} ms, ratio ${(restLarge / restSmall).toFixed(2)} (goal <= ${goal})`,
-    `  reading ${sizes[0]} (decode and model) against JSON.parse of the same text, median of ${READ_RUNS}: Node ${ratio(t.readLarge)}` +
-      (hermes ? `; Hermes VM ${ratio(hermes)}` : '; Hermes VM not run'),
+    `  reading ${sizes[0]} (decode and model) against JSON.parse of the same text, median of ${READ_RUNS}: Node ${readRatio(t.readLarge)}` +
+      (hermes ? `; Hermes VM ${readRatio(hermes)}` : '; Hermes VM not run'),
   ];
 }
 
 function reportProviders(
   p: Awaited<ReturnType<typeof providersListBench>>,
-  hermes: ReadTimes | undefined,
+  hermes: ReturnType<typeof hermesReadBench> | undefined,
 ) {
   console.log(
     `providers list, answer to first screen of cards (median of ${PROVIDER_RUNS}): 10,000 ${p.large.toFixed(0)} ms, 100 ${p.small.toFixed(0)} ms, ratio ${(p.large / p.small).toFixed(2)} (goal <= 1.5); their pictures drawn (10,000): ${p.largePictures.toFixed(0)} ms; scroll to the end of 10,000: ${p.scrollToEnd.toFixed(0)} ms`,
   );
-  for (const line of split(p, hermes, ['10,000', '100'], 1.5)) console.log(line);
+  for (const line of split(p, hermes?.providers, ['10,000', '100'], 1.5)) console.log(line);
+  const shapes = [
+    ['shortest', 'in their shortest form (24.6001, 46.61)'],
+    ['zeros', 'written with trailing zeros (24.70, 46.0)'],
+  ] as const;
+  for (const [shape, how] of shapes) {
+    const h = hermes?.coordinates[shape];
+    console.log(
+      `  reading 10,000 whose "Latitude" and "longitude" are numbers ${how}, median of ${READ_RUNS}: Node ${readRatio(p.readCoordinates[shape])}` +
+        (h ? `; Hermes VM ${readRatio(h)}` : '; Hermes VM not run'),
+    );
+  }
 }
 
 function reportChat(
