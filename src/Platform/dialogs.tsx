@@ -326,7 +326,8 @@ export function DialogHost({ overlay }: { overlay?: ReactNode } = {}) {
 }
 
 const FONT = 'JF-Flat';
-const BLUE = '#007AFF';
+// The system look's blue and grey, each dark enough for 4.5 to 1 on the dialogs' light greys.
+const BLUE = '#0062CC';
 const LINE = '#3C3C4349';
 
 const styles = StyleSheet.create({
@@ -361,7 +362,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   sheetTitle: { fontFamily: FONT, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  sheetMessage: { fontFamily: FONT, fontSize: 13, textAlign: 'center', color: '#8F8F8F' },
+  sheetMessage: { fontFamily: FONT, fontSize: 13, textAlign: 'center', color: '#6E6E6E' },
   sheetAction: { minHeight: 57, alignItems: 'center', justifyContent: 'center', padding: 10 },
   sheetActionText: { fontFamily: FONT, fontSize: 20, color: BLUE, textAlign: 'center' },
   sheetIconRow: { flexDirection: 'row', alignItems: 'center', gap: 20 },

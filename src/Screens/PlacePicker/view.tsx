@@ -28,6 +28,7 @@ import { AppMapView, type LatLng, type MapController, type MapType } from '../..
 import { answerPlacePicker, pickerOptions } from '../../Platform/placePickerRequests';
 import { showToast } from '../../Platform/toast';
 import { useBackKey } from '../../Platform/useBackKey';
+import { TEXT_GREY } from '../../Helpers/text_grey';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -253,7 +254,7 @@ export function PlacePickerPage({ route }: PageProps<'PlacePickerPage'>) {
   );
 }
 
-const GREY = hex('#808080');
+const GREY = TEXT_GREY;
 const WHITE = hex('#FFFFFF');
 
 const styles = StyleSheet.create({

@@ -18,6 +18,7 @@ import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { useReloadedRecord } from '../../widgets/recordLoad';
 import { AppBar } from '../../widgets/AppBar';
 import { useStoredUserName } from '../../../Helpers/storedUserName';
+import { TEXT_GREY } from '../../../Helpers/text_grey';
 import { CleanServicesController } from './controller';
 import type { CleanServicesDatum } from './model';
 
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '70%', aspectRatio: 1.4, borderRadius: 6, overflow: 'hidden' },
   name: {
-    color: hex('#808080'),
+    color: TEXT_GREY,
     fontSize: 14,
     fontWeight: '600',
     fontFamily: APP_FONT,

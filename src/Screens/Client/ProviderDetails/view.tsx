@@ -35,6 +35,7 @@ import { useStoredUserName } from '../../../Helpers/storedUserName';
 import { ServiceProviderDetailsController } from './controller';
 import type { ProviderDetailsData } from './model';
 import { startAligned } from '../../../Helpers/text_styles';
+import { TEXT_GREY } from '../../../Helpers/text_grey';
 
 const t = (key: string) => allTranslations.text(key);
 
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FAFAFA') },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: {
-    color: hex('#808080'),
+    color: TEXT_GREY,
     fontSize: 15,
     fontFamily: APP_FONT,
     textAlign: 'center',
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   },
   comment: {
     ...startAligned,
-    color: hex('#808080'),
+    color: TEXT_GREY,
     fontSize: 13,
     fontFamily: APP_FONT,
     alignSelf: 'stretch',

@@ -38,6 +38,7 @@ import { ProvidersController, type ProvidersQuery } from './controller';
 import { ProvidersModel, type ProvidersDatum } from './model';
 import { useTextListener } from './textListener';
 import { ProviderCard } from './widgets/ProviderCard';
+import { TEXT_GREY } from '../../../Helpers/text_grey';
 
 const t = (key: string) => allTranslations.text(key);
 /** A card's height with its margins: every row is as high, so the list can jump to any row. */
@@ -359,7 +360,7 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
   );
 }
 
-const GREY = hex('#808080');
+const GREY = TEXT_GREY;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FAFAFA') },

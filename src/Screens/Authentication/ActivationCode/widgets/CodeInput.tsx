@@ -20,6 +20,11 @@ import { digitsOnly } from '../../../../Helpers/typed_text';
 
 export const CODE_LENGTH = 4;
 
+// The field's own input lies over the cells, nearly transparent, to take the taps and the typing.
+// In a browser it is drawn fully transparent: it still takes both, and its faint copy of the
+// digits is no text for the eye (the cells show them).
+const inputStyle = Platform.OS === 'web' ? { opacity: 0 } : undefined;
+
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   android: 'sms-otp',
   default: 'one-time-code',
@@ -100,6 +105,7 @@ export function CodeInput({
       maxLength={undefined}
       cellCount={CODE_LENGTH}
       rootStyle={styles.root}
+      textInputStyle={inputStyle}
       keyboardType="number-pad"
       autoCapitalize="none"
       textContentType="oneTimeCode"

@@ -5,12 +5,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../../Helpers/app_theme';
-import { hex } from '../../../../Helpers/colors';
 import { APP_FONT } from '../../../../Helpers/fonts';
 import { shownAlone, withoutDirectionControls } from '../../../../Helpers/typed_text';
 import { CardFrame, CardPicture } from '../../../widgets/CardFrame';
 import { Stars } from '../../../widgets/Stars';
 import { startAligned } from '../../../../Helpers/text_styles';
+import { TEXT_GREY } from '../../../../Helpers/text_grey';
 
 export interface ProviderCardProps {
   context?: unknown;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   address: {
     ...startAligned,
-    color: hex('#808080'),
+    color: TEXT_GREY,
     fontSize: 12,
     fontWeight: '600',
     fontFamily: APP_FONT,
