@@ -180,12 +180,16 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await appHooks(client).navigate('ProviderDetailsPage', { userId: 2, serviceId: 3 });
     const shown = client.getByTestId('provider-gallery').last();
     await expect(shown).toBeVisible({ timeout: 10_000 });
-    // The carousel loops, so the pages at both ends are also drawn as copies beside the other end.
+    // Each picture once on the carousel's own pages, and in sight; the loop's copies of the two
+    // end pages (beside the other end) are left out.
+    const onPages = `.//img[not(ancestor::*[@data-carousel-copy])]`;
+    await expect(shown.locator(`xpath=${onPages}`)).toHaveCount(images.length);
     for (const image of images) {
-      await expect(
-        shown.locator(`img[src$="/purlox/uploads/${image.image}"]`).first(),
-      ).toBeAttached();
+      const picture = shown.locator(`xpath=${onPages}[contains(@src, "/uploads/${image.image}")]`);
+      await expect(picture).toHaveCount(1);
+      await expect(picture).toBeVisible();
     }
+    await expect(shown.locator('[data-carousel-copy]')).toHaveCount(2);
     await expect(shown.locator('img[src$="/purlox/uploads/gallery/1.png"]')).toHaveCount(0);
     await keepScreenshot(client, `provider-gallery-seen-by-client-${language}`);
     await client.close();

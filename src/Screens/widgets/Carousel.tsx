@@ -22,6 +22,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -53,6 +54,9 @@ export type CarouselProps = {
 
 const LTR = directionViewProps('ltr');
 const WEB = Platform.OS === 'web';
+// The web build marks the loop's copies of the end pages (data-carousel-copy), so that a page can
+// be told from its copy.
+const COPY_MARK = (WEB ? { dataSet: { carouselCopy: 'true' } } : {}) as ViewProps;
 
 const wrap = (n: number, count: number) => ((n % count) + count) % count;
 
@@ -240,6 +244,7 @@ export function Carousel({
             accessibilityElementsHidden={s !== slot}
             importantForAccessibility={s === slot ? 'auto' : 'no-hide-descendants'}
             testID={s === slot ? 'carousel-page-shown' : undefined}
+            {...(isCopy(s) ? COPY_MARK : {})}
           >
             {renderPage(pageAt(s))}
           </Pressable>
