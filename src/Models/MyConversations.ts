@@ -4,7 +4,7 @@
 // The people in the entries are other users: their "reset_code", "phone" and "email" are never
 // kept ("email" must still be a text, as the answer's shape requires).
 import { any, bool, dateTime, int, list, object, record, text, unkept } from '../Helpers/records';
-import { checkedText } from '../Screens/Chat/model';
+import { checkedText } from '../Helpers/checked_text';
 
 /** A person of a conversation entry. */
 class Sender extends record({

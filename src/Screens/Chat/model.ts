@@ -4,32 +4,8 @@
 //
 // The author is another user: the "reset_code", "phone" and "email" that the server sends with
 // him are never kept, so nothing can log or show them.
-import { read } from '../../Helpers/json';
-import {
-  any,
-  bool,
-  int,
-  list,
-  object,
-  record,
-  text,
-  unkept,
-  type Field,
-} from '../../Helpers/records';
-
-/** A text key that is checked (another kind fails the answer) but never kept; written as null. */
-export function checkedText(key: string): Field<undefined> {
-  return {
-    key,
-    read: (o) => {
-      read.text(o, key);
-      return undefined;
-    },
-    // Absent and null are read without a call; any other value is checked by `read`.
-    plainKind: 0,
-    write: () => null,
-  };
-}
+import { any, bool, int, list, object, record, text, unkept } from '../../Helpers/records';
+import { checkedText } from '../../Helpers/checked_text';
 
 /** The author of a message. */
 export class Sender extends record({
