@@ -4,11 +4,10 @@
 // sheet copies the text (or, with the clipboard refused, shows it).
 import type { Page } from '@playwright/test';
 
-import { appHooks, coldStart, SIGNED_IN_CLIENT } from './support/app';
+import { appHooks, coldStart, SIGNED_IN_CLIENT, SIGNED_IN_PROVIDER } from './support/app';
 import { expect, keepScreenshot, test } from './support/fixtures';
 import { tr, type Language } from './support/texts';
 
-const PROVIDER = { type: 'provider', authToken: 'token-provider-2', msgToken: 'web-token-9' };
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.example.purlox';
 
 type Side = 'client' | 'provider';
@@ -19,7 +18,11 @@ const SIDES = {
     shell: 'ClientBottomNavigationScreen',
     tab: 'ClientProfileScreen',
   },
-  provider: { prefs: PROVIDER, shell: 'ProviderBottomNavigationScreen', tab: 'ProfileScreen' },
+  provider: {
+    prefs: SIGNED_IN_PROVIDER,
+    shell: 'ProviderBottomNavigationScreen',
+    tab: 'ProfileScreen',
+  },
 } as const;
 
 /** A signed-in shell of `side`, the device at a known position. */

@@ -2,16 +2,10 @@
 // width, in both languages, for the client's and the provider's pages that have one.
 import type { Page } from '@playwright/test';
 
-import { appHooks, coldStart, SIGNED_IN_CLIENT } from './support/app';
+import { appHooks, coldStart, SIGNED_IN_CLIENT, SIGNED_IN_PROVIDER } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const WIDTH = 1280;
-const PROVIDER = {
-  type: 'provider',
-  authToken: 'token-provider-2',
-  username: 'provider1',
-  email: 'provider1@example.com',
-};
 
 const PAGES = {
   client: [
@@ -50,7 +44,7 @@ for (const language of ['ar', 'en'] as const) {
       void server;
       await coldStart(page, {
         language,
-        prefs: user === 'client' ? SIGNED_IN_CLIENT : PROVIDER,
+        prefs: user === 'client' ? SIGNED_IN_CLIENT : SIGNED_IN_PROVIDER,
       });
       const hooks = appHooks(page);
       for (const [name, params] of PAGES[user]) {

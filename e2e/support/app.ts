@@ -34,6 +34,15 @@ export const SIGNED_IN_CLIENT = {
   country_id: 1,
 };
 
+/** What the stand-in's first provider (id 2) leaves in the store once signed in. */
+export const SIGNED_IN_PROVIDER = {
+  type: 'provider',
+  username: 'provider1',
+  email: 'provider1@example.com',
+  authToken: 'token-provider-2',
+  msgToken: 'web-token-9',
+};
+
 export type ColdStartOptions = {
   /** The language an earlier run saved; none: nothing saved (Arabic). */
   language?: 'ar' | 'en';

@@ -326,6 +326,23 @@ function shape(v: unknown): unknown {
   return v;
 }
 
+/**
+ * A text as a reading decodes it: written again and read as "any" (with `exact`, also as "raw"),
+ * or the name of its failure.
+ */
+function decoded(json: Json, text: string, { exact = false } = {}) {
+  try {
+    const value = json.parseJsonText(text);
+    return {
+      written: json.toJsonText(value),
+      plain: shape(json.read.any({ v: value }, 'v')),
+      ...(exact ? { exact: shape(json.read.raw({ v: value }, 'v')) } : {}),
+    };
+  } catch (e) {
+    return { failure: e instanceof Error ? e.name : String(e) };
+  }
+}
+
 const failure = (e: unknown) =>
   e instanceof Error ? { failure: `${e.name}: ${e.message}` } : { failure: String(e) };
 
@@ -398,21 +415,12 @@ describe('the answer reading against the reading it replaced', () => {
     '24.70',
     '[24.70]',
   ])('decodes %s as the reading it replaced', (text) => {
-    const decode = (json: Json) => {
-      try {
-        const decoded = json.parseJsonText(text);
-        return {
-          written: json.toJsonText(decoded),
-          plain: shape(json.read.any({ v: decoded }, 'v')),
-          exact: shape(json.read.raw({ v: decoded }, 'v')),
-        };
-      } catch (e) {
-        return { failure: e instanceof Error ? e.name : String(e) };
-      }
-    };
-    const expected = decode(old.json);
+    const expected = decoded(old.json, text, { exact: true });
     for (const [way, reading] of Object.entries(READINGS)) {
-      expect({ way, ...decode(reading.json) }).toEqual({ way, ...expected });
+      expect({ way, ...decoded(reading.json, text, { exact: true }) }).toEqual({
+        way,
+        ...expected,
+      });
     }
   });
 
@@ -429,20 +437,9 @@ describe('the answer reading against the reading it replaced', () => {
             r.pick(['"', ',', '}', ']', '\\', '\u00a0', '\v', '0', '.', 'e']) +
             text.slice(at);
       }
-      const decode = (json: Json) => {
-        try {
-          const decoded = json.parseJsonText(text);
-          return {
-            written: json.toJsonText(decoded),
-            plain: shape(json.read.any({ v: decoded }, 'v')),
-          };
-        } catch (e) {
-          return { failure: e instanceof Error ? e.name : String(e) };
-        }
-      };
-      const expected = { seed, text, ...decode(old.json) };
+      const expected = { seed, text, ...decoded(old.json, text) };
       for (const reading of Object.values(READINGS)) {
-        const got = { seed, text, ...decode(reading.json) };
+        const got = { seed, text, ...decoded(reading.json, text) };
         if (JSON.stringify(got) !== JSON.stringify(expected)) expect(got).toEqual(expected);
       }
     }

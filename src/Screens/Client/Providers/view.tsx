@@ -79,7 +79,7 @@ function FilterField({
         <Text style={styles.fieldText} numberOfLines={1}>
           {withoutDirectionControls(text)}
         </Text>
-        <AppIcon name="keyboard-arrow-down" size={24} color={GREY} />
+        <AppIcon name="keyboard-arrow-down" size={24} color={TEXT_GREY} />
       </View>
       <View style={styles.divider} />
     </Pressable>
@@ -360,8 +360,6 @@ export function ProvidersScreen({ route }: PageProps<'ProvidersScreen'>) {
   );
 }
 
-const GREY = TEXT_GREY;
-
 const styles = StyleSheet.create({
   page: { backgroundColor: hex('#FAFAFA') },
   flex: { flex: 1 },
@@ -378,7 +376,13 @@ const styles = StyleSheet.create({
   },
   field: { paddingTop: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fieldText: { color: GREY, fontSize: 16, fontWeight: '700', fontFamily: APP_FONT, flexShrink: 1 },
+  fieldText: {
+    color: TEXT_GREY,
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: APP_FONT,
+    flexShrink: 1,
+  },
   divider: { height: 1, marginTop: 8, backgroundColor: AppTheme.primaryColor },
   searchButton: {
     height: 48,
